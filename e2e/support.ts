@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_BACKEND = 'http://127.0.0.1:4010';
+
+export async function resetDemoBackend(): Promise<void> {
+  const reply = await fetch(`${DEMO_BACKEND}/__demo/reset`, { method: 'POST' });
+  expect(reply.ok).toBe(true);
+}
+
+/** Collects console errors and page errors so a test can assert the page ran cleanly. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}

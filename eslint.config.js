@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/config/**', 'src/components/Text.tsx'],
+    rules: {
+      // Device libraries are reached only through their adapters in src/platform.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-secure-store', '@react-native-async-storage/*', 'react-native-onesignal', '@intercom/*',
+                'expo-updates', 'expo-localization', 'expo-clipboard', 'expo-splash-screen', 'expo-camera',
+                'expo-document-picker', 'lottie-react-native', 'lottie-web', 'expo-crypto',
+              ],
+              message: 'Use the adapter in src/platform instead.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/components/Text: it carries the default font.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppNameRecord, Root } from '@/app/AppRoot';
+import { preventSplashAutoHide } from '@/platform/splash';
+
+// The splash stays until the loading screen has started.
+preventSplashAutoHide();
+
+// Expo's native shell and the web build start the component registered as "main"; the app's own
+// name is registered too for hosts that launch it by name.
+registerRootComponent(Root);
+AppRegistry.registerComponent(AppNameRecord.name, () => Root);

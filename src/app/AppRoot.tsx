@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { settings } from '@/config';
+import { useAppFonts } from '@/platform/fonts';
+import { platformName } from '@/platform/os';
+import { addPushListener, removePushListener, setInFocusDisplaying, startPush } from '@/platform/push';
+import { setItem } from '@/platform/storage';
+import { StorageKeys } from '@/services/storageKeys';
+import { RootStore } from '@/store';
+
+import { AppNavigator } from './AppNavigator';
+import { UpdateCheck } from './UpdateCheck';
+
+export const AppNameRecord = { name: 'Talvora', displayName: 'Talvora' } as const;
+
+export const ANDROID_URI_PREFIX = 'talvora://';
+
+export const pushOptions = {
+  kOSSettingsKeyAutoPrompt: false,
+  kOSSettingsKeyInAppLaunchURL: false,
+  kOSSettingsKeyInFocusDisplayOption: 2,
+} as const;
+
+const ignore = () => {};
+
+function storePlayerId(event: { userId?: string | null }) {
+  if (typeof event?.userId === 'string') setItem(StorageKeys.playerId, event.userId).catch(ignore);
+}
+
+export function uriPrefixFor(platform: string): string {
+  return platform === 'ios' ? settings.iosScheme : ANDROID_URI_PREFIX;
+}
+
+export function AppRoot() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    startPush(settings.pushAppId, pushOptions);
+    setInFocusDisplaying(2);
+    addPushListener('received', ignore);
+    addPushListener('opened', ignore);
+    addPushListener('ids', storePlayerId);
+    return () => {
+      removePushListener('received', ignore);
+      removePushListener('opened', ignore);
+      removePushListener('ids', storePlayerId);
+    };
+  }, []);
+
+  if (!fontsReady) return null;
+  return (
+    <Provider store={RootStore}>
+      <SafeAreaProvider>
+        <AppNavigator uriPrefix={uriPrefixFor(platformName())} />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export function Root() {
+  return (
+    <UpdateCheck>
+      <AppRoot />
+    </UpdateCheck>
+  );
+}

@@ -1,0 +1,58 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { deviceLocaleIdentifier } from '@/platform/locale';
+import { hideSplash } from '@/platform/splash';
+import { getItem, setItem } from '@/platform/storage';
+import { apiClient } from '@/services/api';
+import { useAppDispatch } from '@/store';
+
+import type { JoinParams, SwitchNavigation } from './routes';
+import { runStartUp, storeReferralCode } from './startUp';
+
+const storage = { getItem, setItem };
+
+interface Props {
+  navigation: SwitchNavigation;
+  route: { params?: JoinParams };
+}
+
+export function LoadingScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const code = route.params?.code ?? '';
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let current = true;
+    void runStartUp(
+      { api: apiClient, storage, dispatch, hideSplash, deviceLocale: deviceLocaleIdentifier, navigate: (name) => navigation.navigate(name) },
+      () => current,
+    );
+    return () => {
+      current = false;
+    };
+    // The start-up runs once per screen; a later join link only brings a new code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void storeReferralCode(code, storage);
+  }, [code]);
+
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      {/* Edge-to-edge Android draws the status bar over the app, so its colour is a band of our own. */}
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <StatusBar style="light" />
+      <LoadingSpinner size={250} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#2F994D' },
+});

@@ -1,0 +1,8 @@
+import { VectorAnimation } from '@/platform/animation';
+
+import LoadingSpinnerAnimation from '@/assets/animations/loadingSpinner.json';
+
+/** The looping waiting ring of the loading screen and of the wallets' progress steps. */
+export function LoadingSpinner({ size }: { size: number }) {
+  return <VectorAnimation source={LoadingSpinnerAnimation} loop autoPlay style={{ width: size, height: size }} testID="loading-spinner" />;
+}

@@ -1,0 +1,64 @@
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+
+import { settings } from '@/config';
+
+import { AccessTokenStore, type TokenStore } from './accessToken';
+
+export { apiPath } from './apiPath';
+
+export interface ApiReply<T> {
+  data: T;
+}
+
+/** A multipart upload body: built by the caller, sent as multipart/form-data. */
+export type UploadBody = FormData;
+
+export interface ApiClient {
+  get<T = unknown>(path: string): Promise<ApiReply<T>>;
+  post<T = unknown>(path: string, body?: object | UploadBody): Promise<ApiReply<T>>;
+  put<T = unknown>(path: string, body?: object): Promise<ApiReply<T>>;
+}
+
+/** The backend refuses with a success status and a truthy `error`. */
+export function isRefusal(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && Boolean((data as { error?: unknown }).error);
+}
+
+function joinUrl(baseUrl: string, path: string): string {
+  return baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient {
+  // No base URL on the instance: each call joins its path with a single "/".
+  const http: AxiosInstance = axios.create();
+  http.interceptors.request.use(async (config) => {
+    // Read at send time, not when the request was built, so a sign-in or sign-out in between counts.
+    const token = await tokens.getToken();
+    const headers = AxiosHeaders.from(config.headers);
+    headers.delete('Authorization');
+    if (typeof token === 'string' && token !== '') {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
+    config.headers = headers;
+    return config;
+  });
+
+  const send = async <T>(method: 'get' | 'post' | 'put', path: string, body?: unknown): Promise<ApiReply<T>> => {
+    const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
+    const reply = await http.request<T>({
+      method,
+      url: joinUrl(baseUrl, path),
+      data: body,
+      headers: isUpload ? { 'Content-Type': 'multipart/form-data' } : undefined,
+    });
+    return { data: reply.data };
+  };
+
+  return {
+    get: (path) => send('get', path),
+    post: (path, body) => send('post', path, body ?? {}),
+    put: (path, body) => send('put', path, body ?? {}),
+  };
+}
+
+export const apiClient: ApiClient = createApiClient(settings.apiUrl, AccessTokenStore);

@@ -1,0 +1,45 @@
+// Helpers shared by the start and browser-test scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const WEB_PORT = Number(process.env.TALVORA_WEB_PORT || 8081);
+
+export function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed with status ${result.status}`);
+  }
+}
+
+export function exportWeb(outputDir, env = process.env) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+}
+
+export function startDemoBackend(env = process.env) {
+  return spawn('npx', ['tsx', 'tools/demo-backend/main.ts'], { stdio: 'inherit', env });
+}
+
+export function waitForUrl(url, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      fetch(url)
+        .then(() => resolve())
+        .catch(() => (Date.now() > deadline ? reject(new Error(`${url} did not answer`)) : setTimeout(attempt, 250)));
+    };
+    attempt();
+  });
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return process.env.CHROMIUM_PATH;
+  }
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const path = found.stdout.trim();
+  if (!path) {
+    throw new Error('No Chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
+  }
+  return path;
+}
