@@ -1,9 +1,10 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { createLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
-import { JOIN_PATH, type CompanyStackParams, type PersonalStackParams, type SignInStackParams, type SwitchRouteParams } from './routes';
+import { type CompanyStackParams, type PersonalStackParams, type SignInStackParams, type SwitchRouteParams } from './routes';
 import { routeScreens } from './routeScreens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -36,29 +37,6 @@ function CompanyRoute() {
       <CompanyStack.Screen name="Main2" component={routeScreens.Main2 as ComponentType<object>} />
     </CompanyStack.Navigator>
   );
-}
-
-/**
- * Every route answers the join path, in route order, so a join link always lands on Loading with its
- * code. The address bar of the web build is not a way into the other routes: they have no path of
- * their own to rebuild from, so it stays at the root.
- */
-export function createLinking(uriPrefix: string): LinkingOptions<SwitchRouteParams> {
-  const join = { path: JOIN_PATH, parse: { code: (code: string) => code } };
-  return {
-    prefixes: [uriPrefix],
-    config: {
-      initialRouteName: 'Loading',
-      screens: {
-        Loading: join,
-        Login: { ...join, screens: { Login: '' } },
-        App: { ...join, screens: { Main: '' } },
-        App2: { ...join, screens: { Main2: '' } },
-        Auth: { ...join, screens: { Login: '' } },
-      },
-    },
-    getPathFromState: () => '/',
-  };
 }
 
 export function AppNavigator({ uriPrefix }: { uriPrefix: string }) {
