@@ -64,7 +64,7 @@ describe('a join link while a wallet shows', () => {
     }, []);
     return <Probe {...props} name="Loading" />;
   }
-  const App = (props: { route: { params?: { code?: string } } }) => <Probe {...props} name="App" />;
+  const App = (props: object) => <Probe {...(props as { route: { params?: { code?: string } } })} name="App" />;
 
   it('opens a new loading screen with the code in place of the wallet', async () => {
     const linking: LinkingOptions<SwitchRouteParams> = {

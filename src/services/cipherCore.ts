@@ -1,0 +1,172 @@
+// The field cipher shared with the backend: OpenSSL's salted passphrase format ("Salted__", an 8-byte
+// salt, AES-256-CBC with PKCS#7 padding, key and IV from EVP_BytesToKey with MD5 and one round), as
+// Base64 text. Kept free of app configuration and device modules so that tests and the node benchmark
+// can build it over their own table and random source.
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+
+import { Base64Error, decodeBase64, encodeBase64 } from '@/utils/base64';
+
+export const PASSPHRASE_COUNT = 300;
+export const payPassphraseIndex = 10;
+export const cardPassphraseIndex = 37;
+
+/** The 300 passphrases the app shares with the backend, by index. */
+export type PassphraseTable = readonly string[];
+
+/** A cryptographically secure source: `n` fresh random bytes per call. */
+export type RandomBytes = (length: number) => Uint8Array;
+
+/** A field enciphered by `encrypt`: the ciphertext and the table index that made it. */
+export interface EncryptedField {
+  data: string;
+  index: number;
+}
+
+/** What `decrypt` gives back: the deciphered text and the index it was read with. */
+export interface DecryptedField {
+  data: string;
+  index: number;
+}
+
+export interface PayloadCipher {
+  encrypt(text: string): EncryptedField;
+  decrypt(data: string, index: number): DecryptedField;
+  encryptPay(text: string): string;
+  decryptPay(payload: unknown): string;
+}
+
+export class CipherError extends Error {
+  override name = 'CipherError';
+}
+
+const HEADER = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
+const SALT_LENGTH = 8;
+const BLOCK = 16;
+const KEY_LENGTH = 32;
+const IV_LENGTH = 16;
+
+// Two random bytes give 65,536 values; only the first 65,400 (218 × 300) are used, so every index
+// is reached by exactly 218 of them. A sound source is refused about once in 480 draws; a source
+// refused this many times in a row is broken, and failing beats spinning the UI thread forever.
+const DRAW_LIMIT = 65536 - (65536 % PASSPHRASE_COUNT);
+const MAX_DRAWS = 32;
+
+function take(random: RandomBytes, length: number): Uint8Array {
+  const bytes = random(length);
+  if (!(bytes instanceof Uint8Array) || bytes.length !== length) {
+    throw new CipherError(`Random source gave ${bytes?.length ?? 'no'} bytes where ${length} were asked`);
+  }
+  return bytes;
+}
+
+/** An index uniform over 0..299, by rejection sampling (a plain modulo would favour the low ones). */
+export function drawPassphraseIndex(random: RandomBytes): number {
+  for (let draw = 0; draw < MAX_DRAWS; draw++) {
+    const bytes = take(random, 2);
+    const value = (bytes[0] << 8) | bytes[1];
+    if (value < DRAW_LIMIT) return value % PASSPHRASE_COUNT;
+  }
+  throw new CipherError('Random source keeps giving values out of range');
+}
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+/** OpenSSL's EVP_BytesToKey with MD5 and one round: D_i = MD5(D_(i-1) || passphrase || salt). */
+function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const derived = new Uint8Array(KEY_LENGTH + IV_LENGTH);
+  let digest: Uint8Array = new Uint8Array(0);
+  for (let filled = 0; filled < derived.length; filled += digest.length) {
+    digest = md5(concat(digest, passphrase, salt));
+    derived.set(digest.subarray(0, derived.length - filled), filled);
+  }
+  return { key: derived.subarray(0, KEY_LENGTH), iv: derived.subarray(KEY_LENGTH) };
+}
+
+function hasHeader(bytes: Uint8Array): boolean {
+  return HEADER.every((byte, i) => bytes[i] === byte);
+}
+
+export function createPayloadCipher(table: PassphraseTable, random: RandomBytes): PayloadCipher {
+  if (table.length !== PASSPHRASE_COUNT) {
+    throw new CipherError(`The passphrase table must hold ${PASSPHRASE_COUNT} entries, not ${table.length}`);
+  }
+  const encoder = new TextEncoder();
+  // ignoreBOM keeps a leading U+FEFF as part of the text, so every text comes back exactly as sent.
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const passphrases = table.map((entry, index) => {
+    if (typeof entry !== 'string' || entry === '') {
+      throw new CipherError(`Passphrase table entry ${index} is empty`);
+    }
+    return encoder.encode(entry);
+  });
+
+  const passphraseAt = (index: number): Uint8Array => {
+    if (!Number.isInteger(index) || index < 0 || index >= PASSPHRASE_COUNT) {
+      throw new CipherError(`Passphrase index ${String(index)} is outside 0 to ${PASSPHRASE_COUNT - 1}`);
+    }
+    return passphrases[index];
+  };
+
+  const encipher = (text: string, passphrase: Uint8Array): string => {
+    const salt = take(random, SALT_LENGTH);
+    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    const body = cbc(key, iv).encrypt(encoder.encode(text));
+    return encodeBase64(concat(HEADER, salt, body));
+  };
+
+  const decipher = (data: unknown, passphrase: Uint8Array): string => {
+    if (typeof data !== 'string') throw new CipherError('The ciphertext is not text');
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(data);
+    } catch (error) {
+      if (error instanceof Base64Error) throw new CipherError('The ciphertext is not valid Base64');
+      throw error;
+    }
+    const start = HEADER.length + SALT_LENGTH;
+    if (bytes.length < start || !hasHeader(bytes)) {
+      throw new CipherError('The ciphertext has no salted header');
+    }
+    const body = bytes.subarray(start);
+    if (body.length === 0 || body.length % BLOCK !== 0) {
+      throw new CipherError('The ciphertext is not a whole number of blocks');
+    }
+    const { key, iv } = deriveKeyAndIv(passphrase, bytes.subarray(HEADER.length, start));
+    let plain: Uint8Array;
+    try {
+      plain = cbc(key, iv).decrypt(body);
+    } catch {
+      throw new CipherError('The ciphertext does not decipher under this passphrase');
+    }
+    try {
+      return decoder.decode(plain);
+    } catch {
+      throw new CipherError('The deciphered bytes are not UTF-8 text');
+    }
+  };
+
+  return {
+    encrypt(text) {
+      const index = drawPassphraseIndex(random);
+      return { data: encipher(text, passphrases[index]), index };
+    },
+    decrypt(data, index) {
+      return { data: decipher(data, passphraseAt(index)), index };
+    },
+    encryptPay(text) {
+      return encipher(text, passphrases[payPassphraseIndex]);
+    },
+    decryptPay(payload) {
+      return decipher(String(payload), passphrases[payPassphraseIndex]);
+    },
+  };
+}
