@@ -1,0 +1,102 @@
+// A small route table: each subsystem contributes a list of routes, matched segment by segment.
+// Patterns use ":name" for one path segment; a trailing slash is ignored.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { DeploymentSettings } from '../../src/config/deployment';
+
+import type { DemoCipher } from './cipher';
+import type { DemoState } from './state';
+
+export type Method = 'GET' | 'POST' | 'PUT';
+
+export interface RouteContext {
+  method: Method;
+  /** The path without its query, as received (still percent-encoded). */
+  pathname: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body; undefined when the request had none. */
+  body: unknown;
+  state: DemoState;
+  settings: DeploymentSettings;
+  cipher: DemoCipher;
+  /** Console output for the demo operator; silent when the backend runs quiet. */
+  log(line: string): void;
+}
+
+export interface RouteReply {
+  status?: number;
+  body: unknown;
+}
+
+export interface Route {
+  method: Method;
+  path: string;
+  handle(context: RouteContext): RouteReply | Promise<RouteReply>;
+}
+
+/** A failure the handler answers with its own status; the body says what was wrong. */
+export class HttpError extends Error {
+  override name = 'HttpError';
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function ok(body: unknown = {}): RouteReply {
+  return { status: 200, body };
+}
+
+/** The service's way of saying no: a success status with a truthy `error`. */
+export function refusal(message: string, extra: Record<string, unknown> = {}): RouteReply {
+  return { status: 200, body: { error: true, message, ...extra } };
+}
+
+function segments(path: string): string[] {
+  const parts = path.split('/').slice(1);
+  if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
+  return parts;
+}
+
+export interface RouteMatch {
+  route: Route;
+  params: Record<string, string>;
+}
+
+export interface Router {
+  match(method: string, pathname: string): RouteMatch | null;
+}
+
+export function createRouter(routes: readonly Route[]): Router {
+  const compiled = routes.map((route) => ({ route, pattern: segments(route.path) }));
+  return {
+    match(method, pathname) {
+      const actual = segments(pathname);
+      for (const { route, pattern } of compiled) {
+        if (route.method !== method || pattern.length !== actual.length) continue;
+        const params: Record<string, string> = {};
+        let matched = true;
+        for (let i = 0; i < pattern.length && matched; i++) {
+          if (pattern[i].startsWith(':')) {
+            let value: string;
+            try {
+              value = decodeURIComponent(actual[i]);
+            } catch {
+              throw new HttpError(400, 'Malformed percent-encoding in the path');
+            }
+            params[pattern[i].slice(1)] = value;
+          } else {
+            matched = pattern[i] === actual[i];
+          }
+        }
+        if (matched) return { route, params };
+      }
+      return null;
+    },
+  };
+}
