@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 
 // Expo's config loader does not follow TypeScript imports; tsx lets the settings module stay typed
 // and shared with the demo backend and the tests.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 require('tsx/cjs/api').register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveDeploymentSettings, runtimeSettings, SettingsError } =
   require('./src/config/deployment.ts') as typeof import('./src/config/deployment');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const camera = {
   cameraPermission: 'Allow Talvora to use the camera to read QR codes and photograph your documents.',
@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: './src/assets/splash-icon.png', backgroundColor: '#FFFFFF', imageWidth: 200 }],
       ['expo-document-picker', {}],
       ['@intercom/intercom-react-native', supportMessenger(process.env)],
+      ['onesignal-expo-plugin', { mode: process.env.TALVORA_PUSH_MODE === 'production' ? 'production' : 'development' }],
     ],
     extra: { talvora: runtimeSettings(settings) },
   };

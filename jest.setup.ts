@@ -14,3 +14,22 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// npm may leave expo-asset nested inside expo, where Metro finds it and Jest's resolver does not.
+try {
+  require.resolve('expo-asset');
+} catch {
+  jest.mock('expo-asset', () => jest.requireActual('./node_modules/expo/node_modules/expo-asset'), { virtual: true });
+}
+
+// Device services without a JavaScript side under Jest: the browser stand-ins, which record calls.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat.web'));
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates.web'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast.web'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
+jest.mock('@/platform/random', () => {
+  const { randomFillSync } = require('node:crypto');
+  const { fillRandom } = jest.requireActual('@/platform/randomFill');
+  return { randomBytes: (count: number) => fillRandom(count, (chunk: Uint8Array) => randomFillSync(chunk)) };
+});

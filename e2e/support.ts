@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { resolveDeploymentSettings } from '../src/config/deployment';
+import { testClient } from '../tools/demo-backend/testClient';
+
 export const DEMO_BACKEND = 'http://127.0.0.1:4010';
 
 export async function resetDemoBackend(): Promise<void> {
@@ -19,4 +22,10 @@ export function watchConsole(page: Page): string[] {
 
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** Signs a demo account in through the backend directly, as a token the app can start with. */
+export async function demoToken(email: string, password: string): Promise<string> {
+  const backend = { url: DEMO_BACKEND, settings: resolveDeploymentSettings(process.env) };
+  return testClient(backend as Parameters<typeof testClient>[0]).signIn(email, password);
 }

@@ -1,6 +1,6 @@
 // npm run test:e2e: exports the web build, starts the demo backend and a static server, and runs the
 // browser tests in the machine's Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { exportWeb, findChromium, startDemoBackend, waitForUrl } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -14,12 +14,13 @@ const backend = startDemoBackend({ ...env, TALVORA_DEMO_QUIET: '1' });
 let status = 1;
 try {
   const server = await startStaticServer('dist-e2e', webPort);
-  await waitForUrl('http://127.0.0.1:4010/__demo/requests');
-  const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  await waitForUrl('http://127.0.0.1:4010/__demo/requests', 30000, backend);
+  // Asynchronously: the static server runs in this process and must keep answering meanwhile.
+  const tests = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://127.0.0.1:${webPort}` },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
   server.close();
 } finally {
   backend.kill('SIGTERM');

@@ -15,13 +15,17 @@ export function exportWeb(outputDir, env = process.env) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
 }
 
+/** The demo backend as one node process (no npx wrapper), so stopping it really stops it. */
 export function startDemoBackend(env = process.env) {
-  return spawn('npx', ['tsx', 'tools/demo-backend/main.ts'], { stdio: 'inherit', env });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/demo-backend/main.ts'], { stdio: 'inherit', env });
+  child.exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+  return child;
 }
 
-export function waitForUrl(url, timeoutMs = 30000) {
+export function waitForUrl(url, timeoutMs = 30000, child = undefined) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
+    child?.exited.then((code) => reject(new Error(`${url} stopped before answering (exit ${code})`)));
     const attempt = () => {
       fetch(url)
         .then(() => resolve())

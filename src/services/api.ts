@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import { AxiosHeaders, type AxiosInstance, create } from 'axios';
 
 import { settings } from '@/config';
 
@@ -30,7 +30,7 @@ function joinUrl(baseUrl: string, path: string): string {
 
 export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient {
   // No base URL on the instance: each call joins its path with a single "/".
-  const http: AxiosInstance = axios.create();
+  const http: AxiosInstance = create();
   http.interceptors.request.use(async (config) => {
     // Read at send time, not when the request was built, so a sign-in or sign-out in between counts.
     const token = await tokens.getToken();

@@ -1,0 +1,5 @@
+import { browserLocaleIdentifier } from './localeIdentifier';
+
+export function deviceLocaleIdentifier(): string | null {
+  return browserLocaleIdentifier(typeof navigator === 'undefined' ? null : navigator.language);
+}

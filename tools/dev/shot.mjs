@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { startStaticServer } from '../static-server.mjs';
+const dir = process.argv[2], path = process.argv[3] ?? '/', out = process.argv[4] ?? '/tmp/shot.png';
+const server = await startStaticServer(dir, 8095);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://127.0.0.1:8095' + path);
+await page.waitForTimeout(Number(process.env.WAIT ?? 3000));
+await page.screenshot({ path: out });
+console.log('url', page.url(), await page.evaluate(() => JSON.stringify(window.localStorage)));
+await browser.close(); server.close();
