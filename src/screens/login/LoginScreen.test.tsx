@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
+import { Provider } from 'react-redux';
+
+import { createRootStore } from '@/store';
+import { addLanguage } from '@/store/settingsActions';
+import { englishTranslations, portugueseTranslations } from '@/translations';
+
+import { LoginModal } from './LoginModal';
+import { createLoginModel, LoginModelProvider } from './model';
+import { makeLoginTestHarness } from './model/testDeps';
+import { LoginScreen } from './LoginScreen';
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function renderScreen() {
+  const appStore = createRootStore();
+  render(
+    <Provider store={appStore}>
+      <LoginScreen navigation={{ navigate: jest.fn() }} />
+    </Provider>,
+  );
+  await settle();
+  return appStore;
+}
+
+describe('LoginScreen', () => {
+  it.each([
+    ['landing-login', 'login-step-SignInEmailStep'],
+    ['landing-create-account', 'login-step-CountryStep'],
+  ])('%s opens the sheet on %s', async (button, step) => {
+    await renderScreen();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(screen.getByTestId(step)).toBeTruthy();
+  });
+
+  it('stays on its step when the backdrop is tapped or the back key pressed', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('landing-login'));
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'maria@example.com');
+    fireEvent.press(screen.getByTestId('signin-email-continue'));
+    await settle();
+    const modal = screen.UNSAFE_getByType(Modal);
+    await act(async () => {
+      modal.props.onBackdropPress();
+      modal.props.onBackButtonPress();
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
+    expect(screen.getByTestId('step-SignInPasswordStep')).toBeTruthy();
+  });
+
+  it('shows a change of the store language at once in every text', async () => {
+    const appStore = await renderScreen();
+    fireEvent.press(screen.getByTestId('landing-login'));
+    await settle();
+    expect(screen.getByText(englishTranslations.buttonContinue)).toBeTruthy();
+    await act(async () => {
+      appStore.dispatch(addLanguage('pt_BR'));
+    });
+    expect(screen.getByText(portugueseTranslations.buttonLogin)).toBeTruthy();
+    expect(screen.getByText(portugueseTranslations.buttonContinue)).toBeTruthy();
+    await act(async () => {
+      appStore.dispatch(addLanguage('en_US'));
+    });
+  });
+});
+
+describe('LoginModal', () => {
+  it('draws an empty sheet when it is open with no step', async () => {
+    const model = createLoginModel(makeLoginTestHarness('http://127.0.0.1:9').deps);
+    model.setState({ modalVisible: true });
+    render(
+      <LoginModelProvider model={model}>
+        <LoginModal />
+      </LoginModelProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('login-sheet-empty')).toBeTruthy();
+  });
+});

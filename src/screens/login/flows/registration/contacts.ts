@@ -1,0 +1,96 @@
+import { languageName } from '@/services/requestFields';
+import { celphoneExists, emailExists } from '@/utils/fieldChecks';
+
+import type { LoginModelContext } from '../../model/context';
+import { moveStep } from '../../model/state';
+import { errorText } from './errorText';
+import { celphoneCheck, confirmationRequest, emailCheck, internationalCelphone, isBrazilian, keptCelphone } from './logic';
+
+export interface ContactsHandlers {
+  onEmailChange(text: string): void;
+  focusEmail(): void;
+  validateEmail(): void;
+  onCelphoneChange(text: string): void;
+  focusCelphone(): void;
+  validateCelphone(): void;
+  submitContacts(): Promise<void>;
+  backFromContacts(): void;
+}
+
+interface ConfirmationReply {
+  sent?: unknown;
+}
+
+export function createContactsHandlers({ get, set, deps }: LoginModelContext): ContactsHandlers {
+  return {
+    // A code already sent belongs to the e-mail and phone it was sent for: any edit forgets it.
+    onEmailChange(text) {
+      if (get().screenBusy) return;
+      set({ accountEmail: text, codeSent: false });
+    },
+
+    focusEmail: () => set({ accountEmailError: '' }),
+
+    validateEmail: () => set({ accountEmailError: errorText(emailCheck(get().accountEmail)) }),
+
+    onCelphoneChange(text) {
+      if (get().screenBusy) return;
+      set({ accountCelphone: keptCelphone(text, get().accountCountry), codeSent: false });
+    },
+
+    focusCelphone: () => set({ accountCelphoneError: '' }),
+
+    validateCelphone() {
+      const { accountCelphone, accountCountry } = get();
+      set({ accountCelphoneError: errorText(celphoneCheck(accountCelphone, isBrazilian(accountCountry))) });
+    },
+
+    async submitContacts() {
+      if (get().screenBusy) return;
+      set({ screenBusy: true });
+      try {
+        const form = get();
+        const emailError = emailCheck(form.accountEmail);
+        if (emailError) return set({ accountEmailError: errorText(emailError) });
+        if (await emailExists(deps.cipher.encrypt(form.accountEmail), deps.api)) {
+          return set({ accountEmailError: errorText('errorEmailExists') });
+        }
+
+        const phoneError = celphoneCheck(form.accountCelphone, isBrazilian(form.accountCountry));
+        if (phoneError) return set({ accountCelphoneError: errorText(phoneError) });
+        const phone = internationalCelphone(form.accountCelphone, form.accountCountry);
+        if (await celphoneExists(deps.cipher.encrypt(phone), deps.api)) {
+          return set({ accountCelphoneError: errorText('errorCelphoneExists') });
+        }
+
+        // The code step opens before the code is asked for; its title says so while it is on its way.
+        set({ accountEmailError: '', accountCelphoneError: '', ...moveStep('ContactsStep', 'ConfirmationCodeStep') });
+        if (form.codeSent) return;
+        try {
+          const body = confirmationRequest(form, deps.cipher.encrypt, deps.clientProof, languageName(deps.getLanguage()));
+          const { data } = await deps.api.post<ConfirmationReply>('/confirmation', body);
+          const sent = data?.sent;
+          if (sent) set({ codeChannel: String(sent), codeSent: true });
+        } catch {
+          // No code is on its way; going back and continuing asks for one again.
+        }
+      } catch {
+        // An in-use check got no answer: the step stays as it is, with nothing shown.
+      } finally {
+        set({ screenBusy: false });
+      }
+    },
+
+    backFromContacts() {
+      if (get().screenBusy) return;
+      set({
+        ...moveStep('ContactsStep', 'PersonalDataStep'),
+        accountEmail: '',
+        accountEmailError: '',
+        accountCelphone: '',
+        accountCelphoneError: '',
+        codeSent: false,
+      });
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { valueIsPin } from '@/utils/validators';
+
+import type { LoginModelContext } from '../../model/context';
+import { moveStep } from '../../model/state';
+import { errorText } from './errorText';
+import { passwordCheck, passwordRepeatCheck, pressKeypadKey } from './logic';
+
+export interface CredentialsHandlers {
+  onAccountPasswordChange(text: string): void;
+  submitAccountPassword(): void;
+  backFromAccountPassword(): void;
+  onAccountPasswordRepeatChange(text: string): void;
+  focusAccountPasswordRepeat(): void;
+  validateAccountPasswordRepeat(): void;
+  submitAccountPasswordRepeat(): void;
+  backFromAccountPasswordRepeat(): void;
+  /** A key of the PIN keypad: one digit, "back", or nothing. */
+  onAccountPinKey(key?: string | null): void;
+  backFromAccountPin(): void;
+}
+
+export function createCredentialsHandlers({ get, set }: LoginModelContext): CredentialsHandlers {
+  const repeatError = () => errorText(passwordRepeatCheck(get().accountPassword, get().accountPasswordRepeat));
+
+  return {
+    // Blanks at either end never become part of the password.
+    onAccountPasswordChange: (text) => set({ accountPassword: text.trim(), accountPasswordError: '' }),
+
+    submitAccountPassword() {
+      const error = errorText(passwordCheck(get().accountPassword));
+      if (error) return set({ accountPasswordError: error });
+      set({ accountPasswordError: '', ...moveStep('AccountPasswordStep', 'RepeatAccountPasswordStep') });
+    },
+
+    backFromAccountPassword: () =>
+      set({ ...moveStep('AccountPasswordStep', 'AddressDetailsStep'), accountPassword: '', accountPasswordError: '' }),
+
+    onAccountPasswordRepeatChange: (text) => set({ accountPasswordRepeat: text.trim() }),
+
+    focusAccountPasswordRepeat: () => set({ accountPasswordRepeatError: '' }),
+
+    validateAccountPasswordRepeat: () => set({ accountPasswordRepeatError: repeatError() }),
+
+    submitAccountPasswordRepeat() {
+      const error = repeatError();
+      if (error) return set({ accountPasswordRepeatError: error });
+      set({ accountPasswordRepeatError: '', ...moveStep('RepeatAccountPasswordStep', 'AccountPinStep') });
+    },
+
+    backFromAccountPasswordRepeat: () =>
+      set({
+        ...moveStep('RepeatAccountPasswordStep', 'AccountPasswordStep'),
+        accountPasswordRepeat: '',
+        accountPasswordRepeatError: '',
+      }),
+
+    onAccountPinKey(key) {
+      if (get().screenBusy) return;
+      const press = pressKeypadKey(get().accountPin, key);
+      if (press.kind === 'ignored') return;
+      if (press.kind === 'removed') return set({ accountPin: press.value, accountPinError: '' });
+      set({ accountPin: press.value });
+      if (!press.complete) return;
+      if (valueIsPin(press.value)) set(moveStep('AccountPinStep', 'RepeatAccountPinStep'));
+      else set({ accountPinError: errorText('errorPIN') });
+    },
+
+    backFromAccountPin() {
+      if (get().screenBusy) return;
+      set({ ...moveStep('AccountPinStep', 'RepeatAccountPasswordStep'), accountPin: '', accountPinError: '' });
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { celphoneCheck, keptCelphone, postalCodeCheck, postalCodeLookupUrl, pressKeypadKey } from './logic';
+
+const brazil = { callingCode: '55', currency: 'BRL' };
+const britain = { callingCode: '44', currency: 'GBP' };
+
+describe('the phone field', () => {
+  it.each([
+    ['(11) 98765-4321', brazil, '11987654321'],
+    ['(11', brazil, '11'],
+    ['+4420', britain, '+4420'],
+    ['+4', britain, '+44'],
+    ['', britain, '+44'],
+    ['+44 (20) 7946-0958', britain, '+442079460958'],
+  ])('keeps %p in %p as %p', (typed, country, kept) => {
+    expect(keptCelphone(typed, country)).toBe(kept);
+  });
+
+  it.each([
+    ['', true, 'errorEmpty'],
+    ['1198765432', true, 'errorMinLengthCelphone'],
+    ['11887654321', true, 'errorCelphone'],
+    ['11987654321', true, null],
+    // Abroad the "+" counts: "+" and 9 digits is too short, "+" and 10 is enough.
+    ['+442079460', false, 'errorMinLengthCelphone'],
+    ['+4420794609', false, null],
+  ])('%p (Brazil %p) gives %p', (phone, brazilian, error) => {
+    expect(celphoneCheck(phone, brazilian)).toBe(error);
+  });
+});
+
+describe('the postal code', () => {
+  it.each([
+    ['', 'errorEmpty'],
+    ['   ', 'errorEmpty'],
+    ['6959000', 'errorPostalCode'],
+    ['69590000', null],
+    [' 69590000 ', null],
+    ['1234567890', 'errorPostalCode'],
+    ['12345678/../x', 'errorPostalCode'],
+  ])('%p gives %p', (code, error) => {
+    expect(postalCodeCheck(code)).toBe(error);
+  });
+
+  it('builds the lookup address only from exactly eight digits', () => {
+    expect(postalCodeLookupUrl('http://host/viacep/', '69590000')).toBe('http://host/viacep/ws/69590000/json/');
+    expect(postalCodeLookupUrl('http://host', '12345678?x=1')).toBeNull();
+    expect(postalCodeLookupUrl('http://host', '1234567')).toBeNull();
+  });
+});
+
+describe('pressKeypadKey', () => {
+  it.each([
+    ['', '1', { kind: 'appended', value: '1', complete: false }],
+    ['123', '4', { kind: 'appended', value: '1234', complete: true }],
+    ['1234', '5', { kind: 'ignored' }],
+    ['12', undefined, { kind: 'ignored' }],
+    ['12', null, { kind: 'ignored' }],
+    ['12', 'back', { kind: 'removed', value: '1' }],
+    ['', 'back', { kind: 'removed', value: '' }],
+  ])('%p then %p gives %p', (current, key, result) => {
+    expect(pressKeypadKey(current, key)).toEqual(result);
+  });
+});

@@ -1,0 +1,6 @@
+import type { LoginStep } from '../model/state';
+
+/** What the sheet hands every step view: which step it is drawing. The view reads the rest from the model. */
+export interface LoginStepViewProps {
+  step: LoginStep;
+}
