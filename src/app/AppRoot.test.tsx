@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config';
 import { emitPushEvent, getPushCalls } from '@/platform/push.web';
+import { getItem } from '@/platform/storage';
 import { RootStore } from '@/store';
 
 import { AppRoot, pushOptions } from './AppRoot';
@@ -29,12 +29,12 @@ describe('the root', () => {
     emitPushEvent('received', {});
     emitPushEvent('opened', {});
     emitPushEvent('ids', { userId: 'player-42' });
-    await waitFor(async () => expect(await AsyncStorage.getItem('@Talvora:playerId')).toBe('player-42'));
+    await waitFor(async () => expect(await getItem('@Talvora:playerId')).toBe('player-42'));
     expect(RootStore.getState()).toBe(before);
 
     view.unmount();
     expect(getPushCalls().filter(({ name }) => name === 'removePushListener').map(({ args }) => args[0])).toEqual(['received', 'opened', 'ids']);
     emitPushEvent('ids', { userId: 'player-43' });
-    expect(await AsyncStorage.getItem('@Talvora:playerId')).toBe('player-42');
+    expect(await getItem('@Talvora:playerId')).toBe('player-42');
   });
 });

@@ -23,6 +23,8 @@ export interface DeploymentSettings {
   updatesCodeSigningCertificate: string;
 }
 
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 export const DEMO_BACKEND_PORT = 4010;
 const demo = `http://127.0.0.1:${DEMO_BACKEND_PORT}`;
 
@@ -67,7 +69,7 @@ export function readPassphraseTable(path: string): string[] {
   return table as string[];
 }
 
-function value(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+function value(env: Environment, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
 }
@@ -77,7 +79,7 @@ function stripSlash(url: string): string {
 }
 
 export function resolveDeploymentSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Environment = process.env,
   root: string = PROJECT_ROOT,
 ): DeploymentSettings {
   const clientProof = value(env, 'TALVORA_CLIENT_PROOF', DEVELOPMENT_CLIENT_PROOF);
