@@ -48,3 +48,17 @@ for (const [account, route] of [
     if (account === 'personalBrazil') expect(await storedValue(page, '@Talvora:language')).toBe('pt_BR');
   });
 }
+
+test('the loading screen plays its ring from the app itself, asking nothing of the internet', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) outside.push(request.url());
+  });
+  // Hold the access check so the loading screen stays.
+  await page.route('**/authenticated', () => {});
+  await page.goto('/');
+  const ring = page.getByTestId('loading-spinner').locator('svg path');
+  await expect(ring.first()).toBeVisible();
+  expect(await ring.count()).toBeGreaterThanOrEqual(2);
+  expect(outside).toEqual([]);
+});
