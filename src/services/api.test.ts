@@ -88,3 +88,13 @@ describe('wire conventions', () => {
     expect(lastRequest().body).toEqual(body);
   });
 });
+
+describe('uploads', () => {
+  it('sends a form as multipart with its boundary', async () => {
+    const api = createApiClient(backend.url, memoryTokenStore());
+    const form = new FormData();
+    form.append('img', new Blob(['picture bytes'], { type: 'image/jpeg' }), 'front.jpg');
+    await api.post(apiPath(['images', 'front']), form).catch(() => undefined);
+    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
