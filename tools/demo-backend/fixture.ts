@@ -39,6 +39,23 @@ export interface SeedAccount {
 
 const approved = (img: string) => ({ status: 2, img });
 
+/** What a personal account holds before it has sent documents, used any card or activated anything. */
+export function newPersonalAccountFields() {
+  return {
+    document_id_front: { status: 0, img: '' },
+    document_id_behind: { status: 0, img: '' },
+    document_id_selfie: { status: 0, img: '' },
+    approved_swaps: [] as string[],
+    approved_pools: [] as string[],
+    visible_virtual_card: false,
+    is_winner: false,
+    order_physical_card: false,
+    tracking_code: '',
+    tracking_url: '',
+    notifications: { transfer: true, deposit: true },
+  };
+}
+
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
     key: 'personalBrazil',
@@ -101,17 +118,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
         number: '500',
         complement: '',
       },
-      document_id_front: { status: 0, img: '' },
-      document_id_behind: { status: 0, img: '' },
-      document_id_selfie: { status: 0, img: '' },
-      approved_swaps: [],
-      approved_pools: [],
-      visible_virtual_card: false,
-      is_winner: false,
-      order_physical_card: false,
-      tracking_code: '',
-      tracking_url: '',
-      notifications: { transfer: true, deposit: true },
+      ...newPersonalAccountFields(),
     },
   },
   {

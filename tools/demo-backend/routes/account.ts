@@ -2,6 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { digestSecret, secretMatches } from '../credentials';
+import { newPersonalAccountFields } from '../fixture';
 import { clientProofMatches, decipherFields, jsonBody, optionalText, requiredBoolean, type Body } from '../fields';
 import { HttpError, ok, refusal, type Route, type RouteContext } from '../router';
 import { isCpf, isPin, MIN_PASSWORD_LENGTH } from '../rules';
@@ -280,17 +281,7 @@ export const accountRoutes: Route[] = [
           number: fields.number.trim(),
           complement,
         },
-        document_id_front: { status: 0, img: '' },
-        document_id_behind: { status: 0, img: '' },
-        document_id_selfie: { status: 0, img: '' },
-        approved_swaps: [],
-        approved_pools: [],
-        visible_virtual_card: false,
-        is_winner: false,
-        order_physical_card: false,
-        tracking_code: '',
-        tracking_url: '',
-        notifications: { transfer: true, deposit: true },
+        ...newPersonalAccountFields(),
       };
       context.state.accounts.push({ id, record, password: digestSecret(fields.password), pin: digestSecret(fields.pin) });
       context.state.confirmationCodes.delete(emailKey(email));
