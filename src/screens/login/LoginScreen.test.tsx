@@ -7,8 +7,8 @@ import { addLanguage } from '@/store/settingsActions';
 import { englishTranslations, portugueseTranslations } from '@/translations';
 
 import { LoginModal } from './LoginModal';
-import { createLoginModel, LoginModelProvider } from './model';
-import { makeLoginTestHarness } from './model/testDeps';
+import { LoginModelProvider } from './model';
+import { createTestLoginModel } from './model/testDeps';
 import { LoginScreen } from './LoginScreen';
 
 async function settle() {
@@ -70,7 +70,7 @@ describe('LoginScreen', () => {
 
 describe('LoginModal', () => {
   it('draws an empty sheet when it is open with no step', async () => {
-    const model = createLoginModel(makeLoginTestHarness('http://127.0.0.1:9').deps);
+    const { model } = createTestLoginModel('http://127.0.0.1:9');
     model.setState({ modalVisible: true });
     render(
       <LoginModelProvider model={model}>

@@ -240,42 +240,6 @@ export function initialRegistrationForm(): RegistrationForm {
   };
 }
 
-/**
- * The values a finished or abandoned registration goes back to, so the next one starts clean. The
- * error texts are left alone: each step clears its own on the way.
- */
-export function clearedRegistrationValues(): Partial<RegistrationForm> {
-  return {
-    accountCountry: emptyCountryRecord(),
-    accountGender: 1,
-    accountPpe: false,
-    codeChannel: 'sms',
-    accountIsCompany: false,
-    accountMembers: 0,
-    accountFullName: '',
-    accountCpf: '',
-    accountBirthday: '',
-    accountMothersName: '',
-    accountEmail: '',
-    accountCelphone: '',
-    typedCode: '',
-    accountPostalCode: '',
-    accountState: '',
-    accountCity: '',
-    accountDistrict: '',
-    accountAddress: '',
-    accountNumber: '',
-    accountComplement: '',
-    accountPassword: '',
-    accountPasswordRepeat: '',
-    accountPin: '',
-    accountPinRepeat: '',
-    accountCompanyName: '',
-    accountPublicName: '',
-    accountCnpj: '',
-  };
-}
-
 export function initialLoginState(): LoginScreenState {
   return {
     modalVisible: false,
@@ -285,4 +249,48 @@ export function initialLoginState(): LoginScreenState {
     ...initialPasswordResetForm(),
     ...initialRegistrationForm(),
   };
+}
+
+/** The named items at their initial values: what a back or close control puts back. */
+export function initialValuesOf<K extends keyof LoginScreenState>(...items: K[]): Pick<LoginScreenState, K> {
+  const initial = initialLoginState();
+  const values = {} as Pick<LoginScreenState, K>;
+  for (const item of items) values[item] = initial[item];
+  return values;
+}
+
+/**
+ * The values a finished or abandoned registration goes back to, so the next one starts clean. The
+ * error texts are left alone: each step clears its own on the way.
+ */
+export function clearedRegistrationValues(): Partial<RegistrationForm> {
+  return initialValuesOf(
+    'accountCountry',
+    'accountGender',
+    'accountPpe',
+    'codeChannel',
+    'accountIsCompany',
+    'accountMembers',
+    'accountFullName',
+    'accountCpf',
+    'accountBirthday',
+    'accountMothersName',
+    'accountEmail',
+    'accountCelphone',
+    'typedCode',
+    'accountPostalCode',
+    'accountState',
+    'accountCity',
+    'accountDistrict',
+    'accountAddress',
+    'accountNumber',
+    'accountComplement',
+    'accountPassword',
+    'accountPasswordRepeat',
+    'accountPin',
+    'accountPinRepeat',
+    'accountCompanyName',
+    'accountPublicName',
+    'accountCnpj',
+  );
 }

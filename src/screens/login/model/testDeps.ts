@@ -8,6 +8,7 @@ import { encrypt } from '@/services/cipher';
 import { createRootStore } from '@/store';
 
 import type { LoginDeps } from './context';
+import { createLoginModel } from './index';
 
 export interface LoginTestHarness {
   deps: LoginDeps;
@@ -69,4 +70,11 @@ export function makeLoginTestHarness(apiUrl: string, overrides: Partial<LoginDep
     ...overrides,
   };
   return { deps, appStore, storage, token: () => token, routes, support, clipboard };
+}
+
+/** A fresh model over the test dependencies, with `state` for its current state and handlers. */
+export function createTestLoginModel(apiUrl: string, overrides: Partial<LoginDeps> = {}) {
+  const harness = makeLoginTestHarness(apiUrl, overrides);
+  const model = createLoginModel(harness.deps);
+  return { ...harness, model, state: model.getState };
 }

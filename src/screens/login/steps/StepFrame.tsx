@@ -12,6 +12,7 @@ import { lightColors as colors } from '@/theme';
 import SuccessAnimation from '@/assets/login/success.json';
 
 import { useLoginModel } from '../model/react';
+import type { LoginStep } from '../model/state';
 import { stepStyles as styles } from '../styles';
 
 export type HeaderControl = 'close' | 'back';
@@ -113,14 +114,32 @@ export function StepBody({ children }: { children: ReactNode }) {
   );
 }
 
-/** The body of a result step: the success animation played once and the message under it. */
-export function ResultBody({ message }: { message: string }) {
+/**
+ * A result step (a changed password, a created account): the close cross, the success animation
+ * played once, the message under it, and LOG IN, which starts the sign-in again.
+ */
+export function ResultStep({
+  step,
+  message,
+  onClose,
+  testIDs,
+}: {
+  step: LoginStep;
+  message: TranslationKey;
+  onClose: () => void;
+  testIDs: { close: string; login: string };
+}) {
+  const restart = useLoginModel((model) => model.restartSignIn);
   return (
-    <View style={styles.result}>
-      <VectorAnimation source={SuccessAnimation} loop={false} autoPlay style={styles.resultAnimation} testID="success-animation" />
-      <Text style={styles.resultMessage} testID="result-message">
-        {message}
-      </Text>
-    </View>
+    <StepSheet testID={`step-${step}`}>
+      <StepHeader control="close" onPress={onClose} testID={testIDs.close} />
+      <View style={styles.result}>
+        <VectorAnimation source={SuccessAnimation} loop={false} autoPlay style={styles.resultAnimation} testID="success-animation" />
+        <Text style={styles.resultMessage} testID="result-message">
+          {translate.t(message)}
+        </Text>
+      </View>
+      <StepButton label="buttonLogin" onPress={restart} testID={testIDs.login} />
+    </StepSheet>
   );
 }

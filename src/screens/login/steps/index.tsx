@@ -6,33 +6,24 @@ import { signInStepViews } from '../flows/signIn/steps';
 import type { LoginStep } from '../model/state';
 import { StepHeader, StepSheet, StepTitle, titleText } from './StepFrame';
 import type { LoginStepViewProps } from './types';
-import type { TranslationKey } from '@/translations';
 
-/** Title pieces of the steps whose own view draws no more than the frame. */
-const plainTitles: Partial<Record<LoginStep, readonly TranslationKey[]>> = {
-  CountryStep: ['titleModalCountry', 'titleStrongModalCountry'],
-  AccountTypeStep: ['titleModalAccountType', 'titleStrongModalAccountType'],
-  PersonalDataStep: ['titleModalDataUser', 'titleStrongModalDataUser'],
-  ContactsStep: ['titleModalContactsUser', 'titleStrongModalContactsUser'],
-  GenderStep: ['titleModalGender', 'titleStrongModalGender'],
-  PpeStep: ['titleModalPPE', 'titleStrongModalPPE'],
-  CompanyDataStep: ['titleModalDataCompany', 'titleStrongModalDataCompany'],
-  ConfirmationCodeStep: ['titleFirstModalCopyCode', 'titleStrongModalCopyCode'],
-  AddressStep: ['titleModalAddress', 'titleStrongModalAddress'],
-  AddressDetailsStep: ['titleModalAddress', 'titleStrongModalAddress'],
-  AccountPasswordStep: ['titleModalPassword', 'titleStrongModalPassword'],
-  RepeatAccountPasswordStep: ['titleModalCopyPassword', 'titleStrongModalPassword'],
-  AccountPinStep: ['titleModalPIN', 'titleStrongModalPIN'],
-  RepeatAccountPinStep: ['titleModalCopyPIN', 'titleStrongModalPIN'],
+/**
+ * Titles of the company and state-picker steps, which no control of the sheet opens yet; the state
+ * picker's title is a fixed Portuguese text, as only Brazilian registrations would reach it.
+ */
+const plainTitles: Partial<Record<LoginStep, () => string>> = {
+  AccountTypeStep: () => titleText(['titleModalAccountType', 'titleStrongModalAccountType'], '?'),
+  StatePickerStep: () => 'Qual é o seu estado?',
+  CompanyDataStep: () => titleText(['titleModalDataCompany', 'titleStrongModalDataCompany'], '?'),
 };
 
-/** A step with no view of its own yet: its frame and title only. */
+/** A step with no view of its own: its frame and title only. */
 function PlainStep({ step }: LoginStepViewProps) {
-  const keys = plainTitles[step];
+  const title = plainTitles[step];
   return (
     <StepSheet testID={`step-${step}`}>
       <StepHeader control="back" />
-      {keys ? <StepTitle text={titleText(keys)} /> : null}
+      {title ? <StepTitle text={title()} /> : null}
     </StepSheet>
   );
 }

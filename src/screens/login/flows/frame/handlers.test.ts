@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/services/storageKeys';
 
-import { createLoginModel } from '../../model';
 import { initialLoginState } from '../../model/state';
-import { makeLoginTestHarness } from '../../model/testDeps';
+import { createTestLoginModel } from '../../model/testDeps';
+import type { LoginDeps } from '../../model/context';
 import { randomUuid } from './handlers';
 
 // These handlers send nothing to the backend.
-const noBackend = 'http://127.0.0.1:9';
-
-function makeModel(overrides = {}) {
-  const harness = makeLoginTestHarness(noBackend, overrides);
-  const model = createLoginModel(harness.deps);
-  return { ...harness, model, state: model.getState };
-}
+const makeModel = (overrides: Partial<LoginDeps> = {}) => createTestLoginModel('http://127.0.0.1:9', overrides);
 
 describe('landing buttons', () => {
   it.each([

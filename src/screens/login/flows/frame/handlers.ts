@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/services/storageKeys';
 
 import type { FrameHandlers, LoginDeps, LoginModelContext } from '../../model/context';
-import { clearedRegistrationValues, stepFlag } from '../../model/state';
+import { clearedRegistrationValues, initialValuesOf, stepFlag } from '../../model/state';
 
 /** A random version-4 UUID text made from 16 bytes of the platform's random source. */
 export function randomUuid(randomBytes: (count: number) => Uint8Array): string {
@@ -47,14 +47,16 @@ export function createFrameHandlers({ set, deps }: LoginModelContext): FrameHand
         [stepFlag('SignInEmailStep')]: true,
         [stepFlag('ResetResultStep')]: false,
         [stepFlag('AccountCreatedStep')]: false,
-        signInEmail: '',
-        signInEmailError: '',
-        signInPassword: '',
-        signInPasswordError: '',
-        loginFailed: false,
-        resetCode: '',
-        newPassword: '',
-        newPasswordRepeat: '',
+        ...initialValuesOf(
+          'signInEmail',
+          'signInEmailError',
+          'signInPassword',
+          'signInPasswordError',
+          'loginFailed',
+          'resetCode',
+          'newPassword',
+          'newPasswordRepeat',
+        ),
         ...clearedRegistrationValues(),
       });
     },

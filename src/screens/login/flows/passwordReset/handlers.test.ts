@@ -2,32 +2,15 @@
 import { settings } from '@/config';
 import { addLanguage } from '@/store/settingsActions';
 
-import { createDemoCipher } from '../../../../../tools/demo-backend/cipher';
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import { type DemoBackend, startDemoBackend } from '../../../../../tools/demo-backend/server';
-import { createLoginModel } from '../../model';
-import { makeLoginTestHarness } from '../../model/testDeps';
+import type { LoginDeps } from '../../model/context';
+import { type Body, setUpDemoBackend } from '../../model/testBackend';
+import { createTestLoginModel, makeLoginTestHarness } from '../../model/testDeps';
 
-const backendCipher = createDemoCipher(settings.passphrases);
 const account = DEMO_ACCOUNTS.personalAbroad;
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
-
-type Body = Record<string, unknown> & { lengths: number[] };
-
-function lastBody(method: string, path: string): Body {
-  const request = backend.requests.filter((entry) => entry.method === method && entry.path === path).at(-1);
-  if (!request) throw new Error(`No ${method} ${path} was sent`);
-  return request.body as Body;
-}
+const backend = setUpDemoBackend();
+const { lastBody, deciphered } = backend;
 
 function issuedCode(email: string): string {
   const code = backend.state.resetCodes.get(email.toLowerCase());
@@ -35,26 +18,20 @@ function issuedCode(email: string): string {
   return code;
 }
 
-/** Fields of a body deciphered by the n-th index of `lengths`, in the order given. */
-function deciphered(body: Body, fields: string[]): string[] {
-  return fields.map((field, n) => backendCipher.decrypt(body[field], body.lengths[n]));
-}
-
 /** A model that has asked for a reset code for `email` and waits on the code step. */
-async function atCodeStep(email = account.email, overrides = {}) {
-  const harness = makeLoginTestHarness(backend.url, overrides);
-  const model = createLoginModel(harness.deps);
-  const state = model.getState;
+async function atCodeStep(email = account.email, overrides: Partial<LoginDeps> = {}) {
+  const context = createTestLoginModel(backend.url, overrides);
+  const { state } = context;
   state().openSignIn();
   state().onSignInEmailChange(email);
   state().submitSignInEmail();
   await state().requestResetCode();
-  return { ...harness, model, state };
+  return context;
 }
 
 describe('requestResetCode', () => {
   it('shows the code step before the backend answers', () => {
-    const { getState: state } = createLoginModel(makeLoginTestHarness(backend.url).deps);
+    const { state } = createTestLoginModel(backend.url);
     state().onSignInEmailChange(account.email);
     const requesting = state().requestResetCode();
     expect(state()).toMatchObject({ visibleResetCodeStep: true, visibleSignInPasswordStep: false, screenBusy: false });
@@ -65,14 +42,13 @@ describe('requestResetCode', () => {
     ['en_US', 'english'],
     ['pt_BR', 'portuguese'],
   ])('asks for a code with the language of %s (%s), the platform and a fresh client proof', async (language, word) => {
-    const harness = makeLoginTestHarness(backend.url);
-    harness.appStore.dispatch(addLanguage(language));
-    const { getState: state } = createLoginModel(harness.deps);
+    const { state, appStore } = createTestLoginModel(backend.url);
+    appStore.dispatch(addLanguage(language));
     state().onSignInEmailChange(account.email);
     await state().requestResetCode();
     await state().requestResetCode();
 
-    const bodies = backend.requests.filter((entry) => entry.path === '/password').map((entry) => entry.body as Body);
+    const bodies = backend.requestsTo('POST', '/password').map((entry) => entry.body as Body);
     expect(Object.keys(bodies[0])).toEqual(['email', 'language', 'platform', 'secretKey', 'lengths']);
     expect(bodies[0]).toMatchObject({ language: word, platform: 'android' });
     expect(deciphered(bodies[0], ['email', 'secretKey'])).toEqual([account.email, settings.clientProof]);
@@ -112,7 +88,7 @@ describe('checkResetCode', () => {
     const { state } = await atCodeStep();
     await state().checkResetCode();
     const body = lastBody('POST', '/codes');
-    expect(backendCipher.decrypt(body.code, body.lengths[1])).toBe('');
+    expect(backend.decipher(body.code, body.lengths[1])).toBe('');
   });
 
   it('goes back to the password step forgetting the code', async () => {
@@ -246,8 +222,8 @@ describe('new password', () => {
 
 describe('closeResetResult', () => {
   it('closes the sheet and clears both forms', () => {
-    const { getState: state, setState } = createLoginModel(makeLoginTestHarness(backend.url).deps);
-    setState({
+    const { state, model } = createTestLoginModel(backend.url);
+    model.setState({
       modalVisible: true,
       visibleResetResultStep: true,
       signInEmail: 'maria@example.com',

@@ -1,20 +1,15 @@
 import { isRefusal } from '@/services/api';
-import { languageName } from '@/services/requestFields';
 import { translate } from '@/translations';
-import { passwordsAreSame, valueIsEmpty } from '@/utils/validators';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginModelContext, PasswordResetHandlers } from '../../model/context';
-import { moveStep, stepFlag } from '../../model/state';
-import { passwordLengthError } from '../signIn/handlers';
-
-/** The error text of the repeated new password, or the empty text when it matches. */
-export function newPasswordRepeatError(newPassword: string, repeat: string): string {
-  if (valueIsEmpty(repeat)) return translate.t('errorEmpty');
-  if (!passwordsAreSame(newPassword.trim(), repeat.trim())) return translate.t('errorPasswordsAreSame');
-  return '';
-}
+import { initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import { codeAccepted } from '../codeCheck';
+import { errorText, passwordLengthCheck, passwordRepeatCheck } from '../fieldRules';
 
 export function createPasswordResetHandlers({ get, set, deps }: LoginModelContext): PasswordResetHandlers {
+  const repeatError = () => errorText(passwordRepeatCheck(get().newPassword, get().newPasswordRepeat));
+
   return {
     onResetCodeChange(text) {
       set({ resetCode: text, resetCodeError: '' });
@@ -31,32 +26,17 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
 
     async checkResetCode() {
       if (get().screenBusy) return;
-      set({ screenBusy: true });
-      try {
+      await whileBusy(set, 'screenBusy', async () => {
         // The code is not checked here: whatever the field holds, the empty text included, is sent.
         const { signInEmail, resetCode } = get();
-        const email = deps.cipher.encrypt(signInEmail);
-        const code = deps.cipher.encrypt(resetCode);
-        const secretKey = deps.cipher.encrypt(deps.clientProof);
-        const { data: reply } = await deps.api.post('/codes', {
-          email: email.data,
-          code: code.data,
-          language: languageName(deps.getLanguage()),
-          secretKey: secretKey.data,
-          lengths: [email.index, code.index, secretKey.index],
-        });
-        if (isRefusal(reply)) set({ resetCodeError: translate.t('errorCopyCode') });
-        else set(moveStep('ResetCodeStep', 'NewPasswordStep'));
-      } catch {
-        // Nothing is shown; the step and the code stay.
-      } finally {
-        set({ screenBusy: false });
-      }
+        if (await codeAccepted(deps, signInEmail, resetCode)) set(moveStep('ResetCodeStep', 'NewPasswordStep'));
+        else set({ resetCodeError: translate.t('errorCopyCode') });
+      });
     },
 
     backFromResetCode() {
       if (get().screenBusy) return;
-      set({ ...moveStep('ResetCodeStep', 'SignInPasswordStep'), resetCode: '', resetCodeError: '' });
+      set({ ...moveStep('ResetCodeStep', 'SignInPasswordStep'), ...initialValuesOf('resetCode', 'resetCodeError') });
     },
 
     onNewPasswordChange(text) {
@@ -64,13 +44,13 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
     },
 
     submitNewPassword() {
-      const error = passwordLengthError(get().newPassword);
+      const error = errorText(passwordLengthCheck(get().newPassword));
       set(error ? { newPasswordError: error } : { newPasswordError: '', ...moveStep('NewPasswordStep', 'RepeatNewPasswordStep') });
     },
 
     backFromNewPassword() {
       // Back to the password step, not the code step: a new code needs the forgot-password link again.
-      set({ ...moveStep('NewPasswordStep', 'SignInPasswordStep'), resetCode: '', newPassword: '', newPasswordError: '' });
+      set({ ...moveStep('NewPasswordStep', 'SignInPasswordStep'), ...initialValuesOf('resetCode', 'newPassword', 'newPasswordError') });
     },
 
     onNewPasswordRepeatChange(text) {
@@ -83,21 +63,19 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
     },
 
     validateNewPasswordRepeat() {
-      const { newPassword, newPasswordRepeat } = get();
-      set({ newPasswordRepeatError: newPasswordRepeatError(newPassword, newPasswordRepeat) });
+      set({ newPasswordRepeatError: repeatError() });
     },
 
     async changePassword() {
-      const { screenBusy, newPassword, newPasswordRepeat } = get();
-      if (screenBusy) return;
-      const error = newPasswordRepeatError(newPassword, newPasswordRepeat);
+      if (get().screenBusy) return;
+      const error = repeatError();
       if (error) {
         set({ newPasswordRepeatError: error });
         return;
       }
-      set({ newPasswordRepeatError: '', screenBusy: true });
-      try {
-        const { signInEmail, resetCode } = get();
+      set({ newPasswordRepeatError: '' });
+      await whileBusy(set, 'screenBusy', async () => {
+        const { signInEmail, newPasswordRepeat, resetCode } = get();
         const email = deps.cipher.encrypt(signInEmail);
         const password = deps.cipher.encrypt(newPasswordRepeat);
         const code = deps.cipher.encrypt(resetCode);
@@ -112,16 +90,12 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
         });
         if (isRefusal(reply)) set({ newPasswordRepeatError: translate.t('errorResetPassword') });
         else set(moveStep('RepeatNewPasswordStep', 'ResetResultStep'));
-      } catch {
-        // Nothing is shown; the step stays.
-      } finally {
-        set({ screenBusy: false });
-      }
+      });
     },
 
     backFromNewPasswordRepeat() {
       if (get().screenBusy) return;
-      set({ ...moveStep('RepeatNewPasswordStep', 'NewPasswordStep'), newPasswordRepeat: '', newPasswordRepeatError: '' });
+      set({ ...moveStep('RepeatNewPasswordStep', 'NewPasswordStep'), ...initialValuesOf('newPasswordRepeat', 'newPasswordRepeatError') });
     },
 
     closeResetResult() {
@@ -129,14 +103,16 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
       set({
         modalVisible: false,
         [stepFlag('ResetResultStep')]: false,
-        newPasswordRepeat: '',
-        newPassword: '',
-        resetCode: '',
-        loginFailed: false,
-        signInPassword: '',
-        signInPasswordError: '',
-        signInEmail: '',
-        signInEmailError: '',
+        ...initialValuesOf(
+          'newPasswordRepeat',
+          'newPassword',
+          'resetCode',
+          'loginFailed',
+          'signInPassword',
+          'signInPasswordError',
+          'signInEmail',
+          'signInEmailError',
+        ),
       });
     },
   };

@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { Icon } from '@/platform/icons';
-import { translate } from '@/translations';
 import { lightColors as colors } from '@/theme';
 
 import { useLoginModel } from '../../model/react';
 import type { LoginStep } from '../../model/state';
 import { PasswordField } from '../../PasswordField';
-import { FieldMessage, ResultBody, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../steps/StepFrame';
+import { passwordStep } from '../../steps/PasswordStep';
+import { FieldMessage, ResultStep, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../steps/StepFrame';
 import type { LoginStepViewProps } from '../../steps/types';
 import { stepStyles as styles } from '../../styles';
 
@@ -47,73 +47,44 @@ function ResetCodeStep() {
   );
 }
 
-function NewPasswordStep() {
-  const password = useLoginModel((model) => model.newPassword);
-  const error = useLoginModel((model) => model.newPasswordError);
-  const onChange = useLoginModel((model) => model.onNewPasswordChange);
-  const submit = useLoginModel((model) => model.submitNewPassword);
-  const back = useLoginModel((model) => model.backFromNewPassword);
-  return (
-    <StepSheet testID="step-NewPasswordStep">
-      <StepHeader control="back" onPress={back} testID="new-password-back" />
-      <StepBody>
-        <StepTitle text={titleText(['titleFirstModalResetPassword', 'titleStrongModalResetPassword'])} />
-        <PasswordField
-          value={password}
-          onChangeText={onChange}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          autoFocus
-          testID="new-password"
-          accessibilityLabel="new password"
-        />
-        <FieldMessage error={error} testID="new-password-error" />
-      </StepBody>
-      <StepButton label="buttonContinue" onPress={submit} testID="new-password-continue" />
-    </StepSheet>
-  );
-}
+const NewPasswordStep = passwordStep({
+  step: 'NewPasswordStep',
+  title: ['titleFirstModalResetPassword', 'titleStrongModalResetPassword'],
+  value: 'newPassword',
+  error: 'newPasswordError',
+  onChange: 'onNewPasswordChange',
+  submit: 'submitNewPassword',
+  back: 'backFromNewPassword',
+  button: 'buttonContinue',
+  accessibilityLabel: 'new password',
+  testIDs: { back: 'new-password-back', field: 'new-password', error: 'new-password-error', button: 'new-password-continue' },
+});
 
-function RepeatNewPasswordStep() {
-  const repeat = useLoginModel((model) => model.newPasswordRepeat);
-  const error = useLoginModel((model) => model.newPasswordRepeatError);
-  const onChange = useLoginModel((model) => model.onNewPasswordRepeatChange);
-  const onFocus = useLoginModel((model) => model.focusNewPasswordRepeat);
-  const onBlur = useLoginModel((model) => model.validateNewPasswordRepeat);
-  const change = useLoginModel((model) => model.changePassword);
-  const back = useLoginModel((model) => model.backFromNewPasswordRepeat);
-  return (
-    <StepSheet testID="step-RepeatNewPasswordStep">
-      <StepHeader control="back" onPress={back} testID="repeat-password-back" />
-      <StepBody>
-        <StepTitle text={titleText(['titleFirstModalCopyResetPassword', 'titleStrongModalResetPassword'])} />
-        <PasswordField
-          value={repeat}
-          onChangeText={onChange}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          autoFocus
-          testID="repeat-password"
-          accessibilityLabel="repeat new password"
-        />
-        <FieldMessage error={error} testID="repeat-password-error" />
-      </StepBody>
-      <StepButton label="buttonChange" busyLabel="changing" onPress={change} testID="repeat-password-change" />
-    </StepSheet>
-  );
-}
+const RepeatNewPasswordStep = passwordStep({
+  step: 'RepeatNewPasswordStep',
+  title: ['titleFirstModalCopyResetPassword', 'titleStrongModalResetPassword'],
+  value: 'newPasswordRepeat',
+  error: 'newPasswordRepeatError',
+  onChange: 'onNewPasswordRepeatChange',
+  onFocus: 'focusNewPasswordRepeat',
+  onBlur: 'validateNewPasswordRepeat',
+  submit: 'changePassword',
+  back: 'backFromNewPasswordRepeat',
+  button: 'buttonChange',
+  busyWord: 'changing',
+  accessibilityLabel: 'repeat new password',
+  testIDs: { back: 'repeat-password-back', field: 'repeat-password', error: 'repeat-password-error', button: 'repeat-password-change' },
+});
 
 function ResetResultStep() {
   const close = useLoginModel((model) => model.closeResetResult);
-  const restart = useLoginModel((model) => model.restartSignIn);
   return (
-    <StepSheet testID="step-ResetResultStep">
-      <StepHeader control="close" onPress={close} testID="reset-result-close" />
-      <ResultBody message={translate.t('messageResultResetPassword')} />
-      <StepButton label="buttonLogin" onPress={restart} testID="reset-result-login" />
-    </StepSheet>
+    <ResultStep
+      step="ResetResultStep"
+      message="messageResultResetPassword"
+      onClose={close}
+      testIDs={{ close: 'reset-result-close', login: 'reset-result-login' }}
+    />
   );
 }
 

@@ -1,27 +1,17 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/services/storageKeys';
 
-import { createDemoCipher } from '../../../../../tools/demo-backend/cipher';
-import { type DemoBackend, startDemoBackend } from '../../../../../tools/demo-backend/server';
+import type { LoginDeps } from '../../model/context';
 import { initialRegistrationForm } from '../../model/state';
+import { type Body, setUpDemoBackend } from '../../model/testBackend';
 import { startRegistration, type Visitor, visitorAbroad, visitorInBrazil } from './registrationTestSupport';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
-
-type Body = Record<string, unknown> & { lengths: number[] };
+const backend = setUpDemoBackend();
 
 const lookups = () => backend.requests.filter((request) => request.path.startsWith('/viacep/'));
 
 /** A registration standing at the first address step. */
-async function atAddressStep(visitor: Visitor, overrides = {}) {
+async function atAddressStep(visitor: Visitor, overrides: Partial<LoginDeps> = {}) {
   const registration = startRegistration(backend, overrides);
   await registration.walk.personalData(visitor);
   await registration.walk.contacts(visitor);
@@ -192,11 +182,10 @@ describe('passwords', () => {
 });
 
 describe('createAccount', () => {
-  const cipher = () => createDemoCipher(backend.settings.passphrases);
-
   function plainFields(body: Body) {
     const order = ['fullName', 'documentId', 'email', 'celphone', 'postalCode', 'state', 'city', 'district', 'address', 'number', 'password', 'pin', 'mothersName'];
-    return Object.fromEntries(order.map((field, n) => [field, cipher().decrypt(body[field] as string, body.lengths[n])]));
+    const plain = backend.deciphered(body, order);
+    return Object.fromEntries(order.map((field, n) => [field, plain[n]]));
   }
 
   it('creates a Brazilian account that can then sign in', async () => {

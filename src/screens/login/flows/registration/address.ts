@@ -7,9 +7,10 @@ import {
   valueIsState,
 } from '@/utils/validators';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginDeps, LoginModelContext } from '../../model/context';
-import { moveStep, type RegistrationForm } from '../../model/state';
-import { errorText } from './errorText';
+import { initialValuesOf, type LoginStep, moveStep, type RegistrationForm } from '../../model/state';
+import { type ErrorKey, errorText } from '../fieldRules';
 import {
   addressFromAnswer,
   isBrazilian,
@@ -64,162 +65,162 @@ export async function lookUpAddress(deps: Pick<LoginDeps, 'outsideClient' | 'pos
 
 const wholeAddress = ['accountState', 'accountCity', 'accountDistrict', 'accountAddress'] as const;
 
+type AddressError =
+  | 'accountPostalCodeError'
+  | 'accountStateError'
+  | 'accountCityError'
+  | 'accountDistrictError'
+  | 'accountAddressError'
+  | 'accountNumberError'
+  | 'accountComplementError';
+
 export function createAddressHandlers({ get, set, deps }: LoginModelContext): AddressHandlers {
   const busy = () => get().screenBusy || get().postalCodeLookupBusy;
   // While a lookup runs its answer may overwrite these fields, so typing waits for it.
   const edit = (change: Partial<RegistrationForm>) => {
     if (!busy()) set(change);
   };
+  const clear = (item: AddressError) => () => set({ [item]: '' });
 
-  const stateError = () => errorText(requiredTextCheck(get().accountState, valueIsState));
-  const cityError = () => errorText(requiredTextCheck(get().accountCity, valueIsCity));
-  const districtError = () => errorText(requiredTextCheck(get().accountDistrict, valueIsDistrict));
-  const streetError = () => errorText(requiredTextCheck(get().accountAddress, valueIsAddress));
-  const numberError = () => errorText(requiredTextCheck(get().accountNumber, valueIsNumber));
-  const complementError = () => errorText(optionalTextCheck(get().accountComplement, valueIsComplement));
+  // Each field's own check, the one its blur runs and its step's CONTINUE repeats.
+  const checks: Record<AddressError, () => ErrorKey> = {
+    accountPostalCodeError: () => postalCodeCheck(get().accountPostalCode),
+    accountStateError: () => requiredTextCheck(get().accountState, valueIsState),
+    accountCityError: () => requiredTextCheck(get().accountCity, valueIsCity),
+    accountDistrictError: () => requiredTextCheck(get().accountDistrict, valueIsDistrict),
+    accountAddressError: () => requiredTextCheck(get().accountAddress, valueIsAddress),
+    accountNumberError: () => requiredTextCheck(get().accountNumber, valueIsNumber),
+    accountComplementError: () => optionalTextCheck(get().accountComplement, valueIsComplement),
+  };
+  const validate = (item: AddressError) => () => set({ [item]: errorText(checks[item]()) });
 
-  return {
-    onPostalCodeChange: (text) => edit({ accountPostalCode: unmaskPostalCode(maskPostalCode(text)) }),
-    focusPostalCode: () => set({ accountPostalCodeError: '' }),
-
-    // Leaving the field fills in what the service knows; it never stops the visitor from going on.
-    async lookUpPostalCode() {
-      const code = get().accountPostalCode.trim();
-      const codeError = postalCodeCheck(code);
-      if (codeError) return set({ accountPostalCodeError: errorText(codeError) });
-      set({ postalCodeLookupBusy: true });
-      try {
-        const result = await lookUpAddress(deps, code);
-        if (!result.known) set({ accountPostalCodeError: errorText('errorPostalCode') });
-        else set({ accountPostalCodeError: '', ...addressFromAnswer(result.answer, wholeAddress) });
-      } catch {
-        // The service is out of reach: the form keeps what was typed, and CONTINUE still works.
-      } finally {
-        set({ postalCodeLookupBusy: false });
+  /** Marks the first field that fails its check, in the order given; true when one did. */
+  const firstFailing = (items: readonly AddressError[]): boolean => {
+    for (const item of items) {
+      const key = checks[item]();
+      if (key) {
+        set({ [item]: errorText(key) });
+        return true;
       }
-    },
+    }
+    return false;
+  };
 
-    onStateChange: (text) => edit({ accountState: text }),
-    focusState: () => set({ accountStateError: '' }),
-    validateState: () => set({ accountStateError: stateError() }),
+  const cleared = (items: readonly AddressError[]) => Object.fromEntries(items.map((item) => [item, ''])) as Partial<RegistrationForm>;
 
-    onCityChange: (text) => edit({ accountCity: text }),
-    focusCity: () => set({ accountCityError: '' }),
-    validateCity: () => set({ accountCityError: cityError() }),
-
-    async submitAddress() {
-      if (busy()) return;
-      const brazilian = isBrazilian(get().accountCountry);
-      if (brazilian) {
-        const codeError = postalCodeCheck(get().accountPostalCode);
-        if (codeError) return set({ accountPostalCodeError: errorText(codeError) });
-      }
-      const state = stateError();
-      if (state) return set({ accountStateError: state });
-      const city = cityError();
-      if (city) return set({ accountCityError: city });
-
-      const cleared = { accountPostalCodeError: '', accountStateError: '', accountCityError: '' };
-      if (!brazilian) return set({ ...cleared, ...moveStep('AddressStep', 'AddressDetailsStep') });
-
-      set({ screenBusy: true });
+  /**
+   * The CONTINUE of both address steps in Brazil: the code is looked up again and the service's
+   * non-empty values overwrite what was typed. An unknown code keeps the step; without the service
+   * the address goes on as typed.
+   */
+  const goOnAfterLookup = (from: LoginStep, to: LoginStep, checked: readonly AddressError[]) =>
+    whileBusy(set, 'screenBusy', async () => {
+      let answer: unknown = null;
       try {
         const result = await lookUpAddress(deps, get().accountPostalCode.trim());
         if (!result.known) return set({ accountPostalCodeError: errorText('errorPostalCode') });
-        set({
-          ...cleared,
-          ...addressFromAnswer(result.answer, wholeAddress),
-          ...moveStep('AddressStep', 'AddressDetailsStep'),
-        });
+        answer = result.answer;
       } catch {
-        // Without the service the address goes on as typed.
-        set({ ...cleared, ...moveStep('AddressStep', 'AddressDetailsStep') });
-      } finally {
-        set({ screenBusy: false });
+        // Out of reach: nothing to fill in.
       }
+      set({ ...cleared(['accountPostalCodeError', ...checked]), ...addressFromAnswer(answer, wholeAddress), ...moveStep(from, to) });
+    });
+
+  return {
+    onPostalCodeChange: (text) => edit({ accountPostalCode: unmaskPostalCode(maskPostalCode(text)) }),
+    focusPostalCode: clear('accountPostalCodeError'),
+
+    // Leaving the field fills in what the service knows; it never stops the visitor from going on.
+    async lookUpPostalCode() {
+      const codeError = checks.accountPostalCodeError();
+      if (codeError) return set({ accountPostalCodeError: errorText(codeError) });
+      await whileBusy(set, 'postalCodeLookupBusy', async () => {
+        const result = await lookUpAddress(deps, get().accountPostalCode.trim());
+        if (!result.known) set({ accountPostalCodeError: errorText('errorPostalCode') });
+        else set({ accountPostalCodeError: '', ...addressFromAnswer(result.answer, wholeAddress) });
+      });
+    },
+
+    onStateChange: (text) => edit({ accountState: text }),
+    focusState: clear('accountStateError'),
+    validateState: validate('accountStateError'),
+
+    onCityChange: (text) => edit({ accountCity: text }),
+    focusCity: clear('accountCityError'),
+    validateCity: validate('accountCityError'),
+
+    async submitAddress() {
+      if (busy()) return;
+      const checked = ['accountStateError', 'accountCityError'] as const;
+      if (!isBrazilian(get().accountCountry)) {
+        if (!firstFailing(checked)) set({ ...cleared(checked), ...moveStep('AddressStep', 'AddressDetailsStep') });
+        return;
+      }
+      if (firstFailing(['accountPostalCodeError', ...checked])) return;
+      await goOnAfterLookup('AddressStep', 'AddressDetailsStep', checked);
     },
 
     backFromAddress() {
       if (busy()) return;
       set({
         ...moveStep('AddressStep', 'PpeStep'),
-        accountPostalCode: '',
-        accountPostalCodeError: '',
-        accountState: '',
-        accountStateError: '',
-        accountCity: '',
-        accountCityError: '',
-        accountDistrict: '',
-        accountDistrictError: '',
-        accountAddress: '',
-        accountAddressError: '',
+        ...initialValuesOf(
+          'accountPostalCode',
+          'accountPostalCodeError',
+          'accountState',
+          'accountStateError',
+          'accountCity',
+          'accountCityError',
+          'accountDistrict',
+          'accountDistrictError',
+          'accountAddress',
+          'accountAddressError',
+        ),
       });
     },
 
     onDistrictChange: (text) => edit({ accountDistrict: text }),
-    focusDistrict: () => set({ accountDistrictError: '' }),
-    validateDistrict: () => set({ accountDistrictError: districtError() }),
+    focusDistrict: clear('accountDistrictError'),
+    validateDistrict: validate('accountDistrictError'),
 
     onStreetChange: (text) => edit({ accountAddress: text }),
-    focusStreet: () => set({ accountAddressError: '' }),
-    validateStreet: () => set({ accountAddressError: streetError() }),
+    focusStreet: clear('accountAddressError'),
+    validateStreet: validate('accountAddressError'),
 
     onNumberChange: (text) => edit({ accountNumber: text }),
-    focusNumber: () => set({ accountNumberError: '' }),
-    validateNumber: () => set({ accountNumberError: numberError() }),
+    focusNumber: clear('accountNumberError'),
+    validateNumber: validate('accountNumberError'),
 
     onComplementChange: (text) => edit({ accountComplement: text }),
-    focusComplement: () => set({ accountComplementError: '' }),
-    validateComplement: () => set({ accountComplementError: complementError() }),
+    focusComplement: clear('accountComplementError'),
+    validateComplement: validate('accountComplementError'),
 
     async submitAddressDetails() {
       if (busy()) return;
-      const checks = [
-        ['accountDistrictError', districtError],
-        ['accountAddressError', streetError],
-        ['accountNumberError', numberError],
-        ['accountComplementError', complementError],
-      ] as const;
-      for (const [field, check] of checks) {
-        const error = check();
-        if (error) return set({ [field]: error });
-      }
-
-      const cleared = { accountDistrictError: '', accountAddressError: '', accountNumberError: '', accountComplementError: '' };
+      const checked = ['accountDistrictError', 'accountAddressError', 'accountNumberError', 'accountComplementError'] as const;
+      if (firstFailing(checked)) return;
       if (!isBrazilian(get().accountCountry)) {
-        return set({ ...cleared, ...moveStep('AddressDetailsStep', 'AccountPasswordStep') });
+        set({ ...cleared(checked), ...moveStep('AddressDetailsStep', 'AccountPasswordStep') });
+        return;
       }
-
-      set({ screenBusy: true });
-      try {
-        const result = await lookUpAddress(deps, get().accountPostalCode.trim());
-        // The code stopped being known since the first address step: say so there, and stay here.
-        if (!result.known) return set({ accountPostalCodeError: errorText('errorPostalCode') });
-        set({
-          ...cleared,
-          accountPostalCodeError: '',
-          ...addressFromAnswer(result.answer, wholeAddress),
-          ...moveStep('AddressDetailsStep', 'AccountPasswordStep'),
-        });
-      } catch {
-        set({ ...cleared, ...moveStep('AddressDetailsStep', 'AccountPasswordStep') });
-      } finally {
-        set({ screenBusy: false });
-      }
+      // A code the service stopped knowing since the first address step is marked there, and this step stays.
+      await goOnAfterLookup('AddressDetailsStep', 'AccountPasswordStep', checked);
     },
 
     backFromAddressDetails() {
       if (busy()) return;
       set({
         ...moveStep('AddressDetailsStep', 'AddressStep'),
-        accountDistrict: '',
-        accountDistrictError: '',
-        accountAddress: '',
-        accountAddressError: '',
-        accountNumber: '',
-        accountNumberError: '',
-        accountComplement: '',
-        accountComplementError: '',
+        ...initialValuesOf(
+          'accountDistrict',
+          'accountDistrictError',
+          'accountAddress',
+          'accountAddressError',
+          'accountNumber',
+          'accountNumberError',
+          'accountComplement',
+          'accountComplementError',
+        ),
       });
     },
   };

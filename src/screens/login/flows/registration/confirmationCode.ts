@@ -1,10 +1,11 @@
-import { languageName } from '@/services/requestFields';
 import { valueIsCode } from '@/utils/validators';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginModelContext } from '../../model/context';
-import { type Gender, moveStep } from '../../model/state';
-import { errorText } from './errorText';
-import { codeCheckRequest, pressKeypadKey } from './logic';
+import { type Gender, initialValuesOf, moveStep } from '../../model/state';
+import { codeAccepted } from '../codeCheck';
+import { errorText } from '../fieldRules';
+import { typeKeypadKey } from './keypad';
 
 export interface ConfirmationCodeHandlers {
   /** A key of the code keypad: one digit, "back", or nothing. */
@@ -18,40 +19,26 @@ export interface ConfirmationCodeHandlers {
   backFromPpe(): void;
 }
 
-export function createConfirmationCodeHandlers({ get, set, deps }: LoginModelContext): ConfirmationCodeHandlers {
+export function createConfirmationCodeHandlers(ctx: LoginModelContext): ConfirmationCodeHandlers {
+  const { get, set, deps } = ctx;
   return {
     async onCodeKey(key) {
       if (get().codeCheckBusy) return;
-      const press = pressKeypadKey(get().typedCode, key);
-      if (press.kind === 'ignored') return;
-      if (press.kind === 'removed') return set({ typedCode: press.value, typedCodeError: '' });
-      set({ typedCode: press.value });
-      if (!press.complete) return;
-      if (!valueIsCode(press.value)) return set({ typedCodeError: errorText('errorCopyCode') });
+      const code = typeKeypadKey(ctx, 'typedCode', 'typedCodeError', key);
+      if (code === null) return;
+      if (!valueIsCode(code)) return set({ typedCodeError: errorText('errorCopyCode') });
 
-      // The backend alone knows the code it sent; the phone only passes on what was typed.
-      set({ codeCheckBusy: true });
-      try {
-        const body = codeCheckRequest(
-          get().accountEmail,
-          press.value,
-          deps.cipher.encrypt,
-          deps.clientProof,
-          languageName(deps.getLanguage()),
-        );
-        const { data } = await deps.api.post<{ error?: unknown }>('/codes', body);
-        if (data?.error) set({ typedCodeError: errorText('errorCopyCode') });
-        else set(moveStep('ConfirmationCodeStep', 'GenderStep'));
-      } catch {
-        // No answer: the four digits stay; removing one and typing it again retries.
-      } finally {
-        set({ codeCheckBusy: false });
-      }
+      // The backend alone knows the code it sent; the phone only passes on what was typed. Without an
+      // answer the four digits stay: removing one and typing it again retries.
+      await whileBusy(set, 'codeCheckBusy', async () => {
+        if (await codeAccepted(deps, get().accountEmail, code)) set(moveStep('ConfirmationCodeStep', 'GenderStep'));
+        else set({ typedCodeError: errorText('errorCopyCode') });
+      });
     },
 
     backFromConfirmationCode() {
       if (get().codeCheckBusy) return;
-      set({ ...moveStep('ConfirmationCodeStep', 'ContactsStep'), typedCode: '', typedCodeError: '' });
+      set({ ...moveStep('ConfirmationCodeStep', 'ContactsStep'), ...initialValuesOf('typedCode', 'typedCodeError') });
     },
 
     selectGender: (gender) => set({ accountGender: gender }),
@@ -59,12 +46,12 @@ export function createConfirmationCodeHandlers({ get, set, deps }: LoginModelCon
     submitGender: () => set(moveStep('GenderStep', 'PpeStep')),
 
     // Back past the accepted code, to the contacts: continuing there opens the code step again.
-    backFromGender: () => set({ ...moveStep('GenderStep', 'ContactsStep'), accountGender: 1, typedCode: '' }),
+    backFromGender: () => set({ ...moveStep('GenderStep', 'ContactsStep'), ...initialValuesOf('accountGender', 'typedCode') }),
 
     selectPpe: (ppe) => set({ accountPpe: ppe }),
 
     submitPpe: () => set(moveStep('PpeStep', 'AddressStep')),
 
-    backFromPpe: () => set({ ...moveStep('PpeStep', 'GenderStep'), accountPpe: false }),
+    backFromPpe: () => set({ ...moveStep('PpeStep', 'GenderStep'), ...initialValuesOf('accountPpe') }),
   };
 }

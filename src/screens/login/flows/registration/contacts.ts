@@ -1,10 +1,11 @@
 import { languageName } from '@/services/requestFields';
 import { celphoneExists, emailExists } from '@/utils/fieldChecks';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginModelContext } from '../../model/context';
-import { moveStep } from '../../model/state';
-import { errorText } from './errorText';
-import { celphoneCheck, confirmationRequest, emailCheck, internationalCelphone, isBrazilian, keptCelphone } from './logic';
+import { initialValuesOf, moveStep } from '../../model/state';
+import { emailCheck, errorText } from '../fieldRules';
+import { celphoneCheck, confirmationRequest, internationalCelphone, isBrazilian, keptCelphone } from './logic';
 
 export interface ContactsHandlers {
   onEmailChange(text: string): void;
@@ -47,8 +48,7 @@ export function createContactsHandlers({ get, set, deps }: LoginModelContext): C
 
     async submitContacts() {
       if (get().screenBusy) return;
-      set({ screenBusy: true });
-      try {
+      await whileBusy(set, 'screenBusy', async () => {
         const form = get();
         const emailError = emailCheck(form.accountEmail);
         if (emailError) return set({ accountEmailError: errorText(emailError) });
@@ -65,31 +65,21 @@ export function createContactsHandlers({ get, set, deps }: LoginModelContext): C
 
         // The code step opens before the code is asked for; its title says so while it is on its way.
         set({ accountEmailError: '', accountCelphoneError: '', ...moveStep('ContactsStep', 'ConfirmationCodeStep') });
+        // The code sent earlier for this e-mail and phone is the one to type.
         if (form.codeSent) return;
-        try {
-          const body = confirmationRequest(form, deps.cipher.encrypt, deps.clientProof, languageName(deps.getLanguage()));
-          const { data } = await deps.api.post<ConfirmationReply>('/confirmation', body);
-          const sent = data?.sent;
-          if (sent) set({ codeChannel: String(sent), codeSent: true });
-        } catch {
-          // No code is on its way; going back and continuing asks for one again.
-        }
-      } catch {
-        // An in-use check got no answer: the step stays as it is, with nothing shown.
-      } finally {
-        set({ screenBusy: false });
-      }
+        const body = confirmationRequest(form, deps.cipher.encrypt, deps.clientProof, languageName(deps.getLanguage()));
+        const { data } = await deps.api.post<ConfirmationReply>('/confirmation', body);
+        // Without a channel no code is on its way; going back and continuing asks for one again.
+        const sent = data?.sent;
+        if (sent) set({ codeChannel: String(sent), codeSent: true });
+      });
     },
 
     backFromContacts() {
       if (get().screenBusy) return;
       set({
         ...moveStep('ContactsStep', 'PersonalDataStep'),
-        accountEmail: '',
-        accountEmailError: '',
-        accountCelphone: '',
-        accountCelphoneError: '',
-        codeSent: false,
+        ...initialValuesOf('accountEmail', 'accountEmailError', 'accountCelphone', 'accountCelphoneError', 'codeSent'),
       });
     },
   };

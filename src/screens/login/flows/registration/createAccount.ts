@@ -1,10 +1,13 @@
+import { isRefusal } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 import { pinsAreSame, valueIsPin } from '@/utils/validators';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginModelContext } from '../../model/context';
-import { clearedRegistrationValues, moveStep, stepFlag } from '../../model/state';
-import { errorText } from './errorText';
-import { createUserRequest, pressKeypadKey } from './logic';
+import { clearedRegistrationValues, initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import { errorText } from '../fieldRules';
+import { typeKeypadKey } from './keypad';
+import { createUserRequest } from './logic';
 
 export interface CreateAccountHandlers {
   /** A key of the repeated-PIN keypad; the fourth matching digit creates the account. */
@@ -14,40 +17,31 @@ export interface CreateAccountHandlers {
   resetRegistration(): void;
 }
 
-export function createCreateAccountHandlers({ get, set, deps }: LoginModelContext): CreateAccountHandlers {
+export function createCreateAccountHandlers(ctx: LoginModelContext): CreateAccountHandlers {
+  const { get, set, deps } = ctx;
   return {
     async createAccount(key) {
       // At most one account request at a time: both keypads wait for it.
       if (get().screenBusy) return;
-      const press = pressKeypadKey(get().accountPinRepeat, key);
-      if (press.kind === 'ignored') return;
-      if (press.kind === 'removed') return set({ accountPinRepeat: press.value, accountPinRepeatError: '' });
-      set({ accountPinRepeat: press.value });
-      if (!press.complete) return;
-      if (!valueIsPin(press.value) || !pinsAreSame(get().accountPin, press.value)) {
+      const repeat = typeKeypadKey(ctx, 'accountPinRepeat', 'accountPinRepeatError', key);
+      if (repeat === null) return;
+      if (!valueIsPin(repeat) || !pinsAreSame(get().accountPin, repeat)) {
         return set({ accountPinRepeatError: errorText('errorPINsAreSame') });
       }
 
-      set({ screenBusy: true });
-      try {
+      // Without an answer the digits stay, and removing and retyping one sends the request again.
+      await whileBusy(set, 'screenBusy', async () => {
         const playerId = await deps.storage.getItem(StorageKeys.playerId);
         const body = createUserRequest(get(), deps.cipher.encrypt, playerId, deps.platformName());
-        const { data } = await deps.api.post<{ error?: unknown }>('/users', body);
-        if (data?.error) {
-          set({ accountPinRepeatError: errorText('errorCreateAccount') });
-        } else {
-          set({ codeSent: false, ...moveStep('RepeatAccountPinStep', 'AccountCreatedStep') });
-        }
-      } catch {
-        // No answer: the digits stay, and removing and retyping one sends the request again.
-      } finally {
-        set({ screenBusy: false });
-      }
+        const { data } = await deps.api.post('/users', body);
+        if (isRefusal(data)) set({ accountPinRepeatError: errorText('errorCreateAccount') });
+        else set({ codeSent: false, ...moveStep('RepeatAccountPinStep', 'AccountCreatedStep') });
+      });
     },
 
     backFromAccountPinRepeat() {
       if (get().screenBusy) return;
-      set({ ...moveStep('RepeatAccountPinStep', 'AccountPinStep'), accountPinRepeat: '', accountPinRepeatError: '' });
+      set({ ...moveStep('RepeatAccountPinStep', 'AccountPinStep'), ...initialValuesOf('accountPinRepeat', 'accountPinRepeatError') });
     },
 
     resetRegistration() {

@@ -1,9 +1,10 @@
 import { valueIsPin } from '@/utils/validators';
 
 import type { LoginModelContext } from '../../model/context';
-import { moveStep } from '../../model/state';
-import { errorText } from './errorText';
-import { passwordCheck, passwordRepeatCheck, pressKeypadKey } from './logic';
+import { initialValuesOf, moveStep } from '../../model/state';
+import { errorText, passwordRepeatCheck } from '../fieldRules';
+import { typeKeypadKey } from './keypad';
+import { passwordCheck } from './logic';
 
 export interface CredentialsHandlers {
   onAccountPasswordChange(text: string): void;
@@ -19,7 +20,8 @@ export interface CredentialsHandlers {
   backFromAccountPin(): void;
 }
 
-export function createCredentialsHandlers({ get, set }: LoginModelContext): CredentialsHandlers {
+export function createCredentialsHandlers(ctx: LoginModelContext): CredentialsHandlers {
+  const { get, set } = ctx;
   const repeatError = () => errorText(passwordRepeatCheck(get().accountPassword, get().accountPasswordRepeat));
 
   return {
@@ -33,7 +35,7 @@ export function createCredentialsHandlers({ get, set }: LoginModelContext): Cred
     },
 
     backFromAccountPassword: () =>
-      set({ ...moveStep('AccountPasswordStep', 'AddressDetailsStep'), accountPassword: '', accountPasswordError: '' }),
+      set({ ...moveStep('AccountPasswordStep', 'AddressDetailsStep'), ...initialValuesOf('accountPassword', 'accountPasswordError') }),
 
     onAccountPasswordRepeatChange: (text) => set({ accountPasswordRepeat: text.trim() }),
 
@@ -50,24 +52,20 @@ export function createCredentialsHandlers({ get, set }: LoginModelContext): Cred
     backFromAccountPasswordRepeat: () =>
       set({
         ...moveStep('RepeatAccountPasswordStep', 'AccountPasswordStep'),
-        accountPasswordRepeat: '',
-        accountPasswordRepeatError: '',
+        ...initialValuesOf('accountPasswordRepeat', 'accountPasswordRepeatError'),
       }),
 
     onAccountPinKey(key) {
       if (get().screenBusy) return;
-      const press = pressKeypadKey(get().accountPin, key);
-      if (press.kind === 'ignored') return;
-      if (press.kind === 'removed') return set({ accountPin: press.value, accountPinError: '' });
-      set({ accountPin: press.value });
-      if (!press.complete) return;
-      if (valueIsPin(press.value)) set(moveStep('AccountPinStep', 'RepeatAccountPinStep'));
+      const pin = typeKeypadKey(ctx, 'accountPin', 'accountPinError', key);
+      if (pin === null) return;
+      if (valueIsPin(pin)) set(moveStep('AccountPinStep', 'RepeatAccountPinStep'));
       else set({ accountPinError: errorText('errorPIN') });
     },
 
     backFromAccountPin() {
       if (get().screenBusy) return;
-      set({ ...moveStep('AccountPinStep', 'RepeatAccountPasswordStep'), accountPin: '', accountPinError: '' });
+      set({ ...moveStep('AccountPinStep', 'RepeatAccountPasswordStep'), ...initialValuesOf('accountPin', 'accountPinError') });
     },
   };
 }

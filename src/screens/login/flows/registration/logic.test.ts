@@ -7,6 +7,9 @@ describe('the phone field', () => {
   it.each([
     ['(11) 98765-4321', brazil, '11987654321'],
     ['(11', brazil, '11'],
+    // Brazil keeps what the mask shows: digits only, eleven at most.
+    ['(21) 9abc9876-1234 5', brazil, '21998761234'],
+    ['+55 21 99876', brazil, '552199876'],
     ['+4420', britain, '+4420'],
     ['+4', britain, '+44'],
     ['', britain, '+44'],

@@ -1,16 +1,12 @@
 // Pure rules of the registration wizard: the field checks (each gives the key of its error text,
 // or null when the value passes), the phone field's rules, the keypad and the request bodies.
-import type { TranslationKey } from '@/translations';
 import {
   birthdayIsOlder,
   celphoneHasMinLength,
   dataHasMinLength,
-  passwordHasMinLength,
-  passwordsAreSame,
   valueIsBirthday,
   valueIsCelphone,
   valueIsCPF,
-  valueIsEmail,
   valueIsEmpty,
   valueIsFullName,
   valueIsPostalCode,
@@ -18,9 +14,8 @@ import {
 
 import type { EncryptedValue } from '../../model/context';
 import type { PickedCountry, RegistrationForm } from '../../model/state';
-import { maskInternationalPhone, unmaskPhone } from './masks';
-
-export type ErrorKey = TranslationKey | null;
+import { type ErrorKey, passwordLengthCheck } from '../fieldRules';
+import { maskBrazilPhone, maskInternationalPhone, unmaskPhone } from './masks';
 
 /** A registration is Brazilian when the country's calling code is "55". */
 export function isBrazilian(country: PickedCountry): boolean {
@@ -49,12 +44,6 @@ export function birthdayCheck(text: string, now: Date = new Date()): ErrorKey {
   if (valueIsEmpty(text)) return 'errorEmpty';
   if (!valueIsBirthday(text, now)) return 'errorBirthday';
   if (!birthdayIsOlder(text, now)) return 'errorBirthdayIsOlder';
-  return null;
-}
-
-export function emailCheck(text: string): ErrorKey {
-  if (valueIsEmpty(text)) return 'errorEmpty';
-  if (!valueIsEmail(text)) return 'errorEmail';
   return null;
 }
 
@@ -92,18 +81,9 @@ export function postalCodeCheck(digits: string): ErrorKey {
   return null;
 }
 
+/** The account password is checked without blanks at either end, as it is kept. */
 export function passwordCheck(password: string): ErrorKey {
-  const value = password.trim();
-  if (valueIsEmpty(value)) return 'errorEmpty';
-  if (!passwordHasMinLength(value)) return 'errorMinLengthPassword';
-  return null;
-}
-
-export function passwordRepeatCheck(password: string, repeat: string): ErrorKey {
-  const value = repeat.trim();
-  if (valueIsEmpty(value)) return 'errorEmpty';
-  if (!passwordsAreSame(password.trim(), value)) return 'errorPasswordsAreSame';
-  return null;
+  return passwordLengthCheck(password.trim());
 }
 
 // ---- phone ---------------------------------------------------------------------------------------
@@ -113,7 +93,7 @@ export function passwordRepeatCheck(password: string, repeat: string): ErrorKey 
  * digits, never less than "+" and the country's calling code, so the visitor cannot delete it.
  */
 export function keptCelphone(text: string, country: PickedCountry): string {
-  if (isBrazilian(country)) return unmaskPhone(text);
+  if (isBrazilian(country)) return unmaskPhone(maskBrazilPhone(text));
   const floor = `+${country.callingCode ?? ''}`;
   const masked = maskInternationalPhone(text);
   if (masked.length < floor.length) return floor;
@@ -226,20 +206,6 @@ export function confirmationRequest(form: RegistrationForm, encrypt: Encrypt, cl
       companyMembers.index,
       secretKey.index,
     ],
-  };
-}
-
-/** POST /codes: the backend checks the typed code against the one it sent for this e-mail. */
-export function codeCheckRequest(email: string, code: string, encrypt: Encrypt, clientProof: string, language: string) {
-  const emailField = encrypt(email);
-  const codeField = encrypt(code);
-  const secretKey = encrypt(clientProof);
-  return {
-    email: emailField.data,
-    code: codeField.data,
-    language,
-    secretKey: secretKey.data,
-    lengths: [emailField.index, codeField.index, secretKey.index],
   };
 }
 

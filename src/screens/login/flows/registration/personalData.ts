@@ -1,8 +1,9 @@
 import { CPFExists } from '@/utils/fieldChecks';
 
+import { whileBusy } from '../../model/busy';
 import type { LoginModelContext } from '../../model/context';
-import { moveStep, type RegistrationForm } from '../../model/state';
-import { errorText } from './errorText';
+import { initialValuesOf, moveStep, type RegistrationForm } from '../../model/state';
+import { errorText } from '../fieldRules';
 import { birthdayCheck, cpfCheck, fullNameCheck, isBrazilian } from './logic';
 import { maskBirthday, maskCpf, unmaskCpf } from './masks';
 
@@ -53,8 +54,7 @@ export function createPersonalDataHandlers({ get, set, deps }: LoginModelContext
 
     async submitPersonalData() {
       if (get().screenBusy) return;
-      set({ screenBusy: true });
-      try {
+      await whileBusy(set, 'screenBusy', async () => {
         const form = get();
         const brazilian = isBrazilian(form.accountCountry);
 
@@ -89,25 +89,23 @@ export function createPersonalDataHandlers({ get, set, deps }: LoginModelContext
             ...moveStep('PersonalDataStep', 'ContactsStep'),
           });
         }
-      } catch {
-        // The in-use check got no answer: the step stays as it is, with nothing shown.
-      } finally {
-        set({ screenBusy: false });
-      }
+      });
     },
 
     backFromPersonalData() {
       if (get().screenBusy) return;
       set({
         ...moveStep('PersonalDataStep', 'CountryStep'),
-        accountFullName: '',
-        accountFullNameError: '',
-        accountCpf: '',
-        accountCpfError: '',
-        accountBirthday: '',
-        accountBirthdayError: '',
-        accountMothersName: '',
-        accountMothersNameError: '',
+        ...initialValuesOf(
+          'accountFullName',
+          'accountFullNameError',
+          'accountCpf',
+          'accountCpfError',
+          'accountBirthday',
+          'accountBirthdayError',
+          'accountMothersName',
+          'accountMothersNameError',
+        ),
       });
     },
   };

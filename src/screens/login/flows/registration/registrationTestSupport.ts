@@ -3,10 +3,9 @@
 import { outsideClient } from '@/services/outsideClient';
 
 import { emailKey } from '../../../../../tools/demo-backend/state';
-import type { DemoBackend } from '../../../../../tools/demo-backend/server';
 import type { LoginDeps } from '../../model/context';
-import { createLoginModel } from '../../model';
-import { makeLoginTestHarness } from '../../model/testDeps';
+import type { TestBackend } from '../../model/testBackend';
+import { createTestLoginModel } from '../../model/testDeps';
 import { countryOf } from './countries.fixture';
 
 export interface Visitor {
@@ -68,14 +67,12 @@ export const visitorAbroad: Visitor = {
 
 export { countryOf };
 
-export function startRegistration(backend: DemoBackend, overrides: Partial<LoginDeps> = {}) {
-  const harness = makeLoginTestHarness(backend.url, { outsideClient, postalCodeUrl: `${backend.url}/viacep`, ...overrides });
-  const model = createLoginModel(harness.deps);
-  const state = model.getState;
+export function startRegistration(backend: TestBackend, overrides: Partial<LoginDeps> = {}) {
+  const context = createTestLoginModel(backend.url, { outsideClient, postalCodeUrl: `${backend.url}/viacep`, ...overrides });
+  const { state } = context;
   state().openRegistration();
 
-  const requestsTo = (method: string, path: string) =>
-    backend.requests.filter((request) => request.method === method && request.path === path);
+  const { requestsTo } = backend;
   const sentCode = (email: string) => backend.state.confirmationCodes.get(emailKey(email))?.code;
   const press = async (keys: string, handler: (key: string) => unknown) => {
     for (const key of keys) await handler(key);
@@ -142,5 +139,5 @@ export function startRegistration(backend: DemoBackend, overrides: Partial<Login
     },
   };
 
-  return { ...harness, model, state, requestsTo, sentCode, press, walk };
+  return { ...context, requestsTo, sentCode, press, walk };
 }

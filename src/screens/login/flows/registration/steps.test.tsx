@@ -3,17 +3,16 @@ import { Provider } from 'react-redux';
 
 import { translate } from '@/translations';
 
-import { createLoginModel, LoginModelProvider } from '../../model';
-import { makeLoginTestHarness } from '../../model/testDeps';
+import { type LoginModelStore, LoginModelProvider } from '../../model';
+import { createTestLoginModel } from '../../model/testDeps';
 import { viewOfStep } from '../../steps';
 import type { LoginStep } from '../../model/state';
 import { countryOf } from './countries.fixture';
 
 // No request leaves these tests: the views are drawn over a model whose handlers only touch state.
-async function drawStep(step: LoginStep, prepare: (model: ReturnType<typeof createLoginModel>) => void = () => {}) {
+async function drawStep(step: LoginStep, prepare: (model: LoginModelStore) => void = () => {}) {
   translate.locale = 'en_US';
-  const harness = makeLoginTestHarness('http://127.0.0.1:9');
-  const model = createLoginModel(harness.deps);
+  const { model, ...harness } = createTestLoginModel('http://127.0.0.1:9');
   prepare(model);
   const View = viewOfStep(step);
   const view = () => (

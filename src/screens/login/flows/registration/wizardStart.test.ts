@@ -2,22 +2,11 @@
 import { type ApiClient, createApiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 
-import { createDemoCipher } from '../../../../../tools/demo-backend/cipher';
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import { type DemoBackend, startDemoBackend } from '../../../../../tools/demo-backend/server';
+import { type Body, setUpDemoBackend } from '../../model/testBackend';
 import { countryOf, startRegistration, visitorAbroad, visitorInBrazil } from './registrationTestSupport';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
-
-type Body = Record<string, unknown> & { lengths: number[] };
+const backend = setUpDemoBackend();
 
 describe('selectCountry', () => {
   it.each([
@@ -76,7 +65,7 @@ describe('submitPersonalData', () => {
     const [check] = requestsTo('POST', '/validators');
     const body = check.body as Body;
     expect(body.field).toBe('documentId');
-    expect(createDemoCipher(backend.settings.passphrases).decrypt(body.value as string, body.lengths[0])).toBe('12345678909');
+    expect(backend.decipher(body.value as string, body.lengths[0])).toBe('12345678909');
   });
 
   it.each([
@@ -148,10 +137,9 @@ describe('ContactsStep', () => {
     expect(state().accountCelphone).toBe('21998761234');
     expect(state()).toMatchObject({ visibleConfirmationCodeStep: true, codeSent: true, codeChannel: 'sms' });
 
-    const cipher = createDemoCipher(backend.settings.passphrases);
     const phoneCheck = requestsTo('POST', '/validators').find((request) => (request.body as Body).field === 'celphone');
     const checkBody = phoneCheck?.body as Body;
-    expect(cipher.decrypt(checkBody.value as string, checkBody.lengths[0])).toBe('+5521998761234');
+    expect(backend.decipher(checkBody.value as string, checkBody.lengths[0])).toBe('+5521998761234');
 
     const [confirmation] = requestsTo('POST', '/confirmation');
     const body = confirmation.body as Body;
@@ -160,7 +148,7 @@ describe('ContactsStep', () => {
       'company_document', 'company_members', 'is_company', 'secretKey', 'language', 'lengths',
     ]);
     const enciphered = ['full_name', 'document', 'number', 'email', 'company_name', 'public_name', 'company_document', 'company_members', 'secretKey'];
-    const plain = enciphered.map((field, n) => cipher.decrypt(body[field] as string, body.lengths[n]));
+    const plain = backend.deciphered(body, enciphered);
     expect(plain).toEqual([
       'Ana Beatriz Lima', '52998224725', '+5521998761234', 'ana.lima@example.net', '', '', '', '0', backend.settings.clientProof,
     ]);
@@ -173,9 +161,8 @@ describe('ContactsStep', () => {
     await walk.contacts(visitorAbroad);
     expect(state()).toMatchObject({ codeSent: true, codeChannel: 'email' });
     const body = requestsTo('POST', '/confirmation')[0].body as Body;
-    const cipher = createDemoCipher(backend.settings.passphrases);
-    expect(cipher.decrypt(body.document as string, body.lengths[1])).toBe('');
-    expect(cipher.decrypt(body.number as string, body.lengths[2])).toBe('+442079460958');
+    expect(backend.decipher(body.document as string, body.lengths[1])).toBe('');
+    expect(backend.decipher(body.number as string, body.lengths[2])).toBe('+442079460958');
     expect(body.language).toBe('english');
   });
 
@@ -243,8 +230,7 @@ describe('onCodeKey', () => {
     const checks = requestsTo('POST', '/codes').map((request) => request.body as Body);
     expect(checks).toHaveLength(2);
     expect(Object.keys(checks[1])).toEqual(['email', 'code', 'language', 'secretKey', 'lengths']);
-    const cipher = createDemoCipher(backend.settings.passphrases);
-    expect(cipher.decrypt(checks[1].code as string, checks[1].lengths[1])).toBe(code);
+    expect(backend.decipher(checks[1].code as string, checks[1].lengths[1])).toBe(code);
   });
 
   it('ignores keys while a check runs', async () => {

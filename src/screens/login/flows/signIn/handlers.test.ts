@@ -1,41 +1,23 @@
 /** @jest-environment node */
-import { settings } from '@/config';
 import { createApiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 
-import { createDemoCipher } from '../../../../../tools/demo-backend/cipher';
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import { type DemoBackend, startDemoBackend } from '../../../../../tools/demo-backend/server';
-import { createLoginModel } from '../../model';
-import { makeLoginTestHarness } from '../../model/testDeps';
+import type { LoginDeps } from '../../model/context';
+import { type Body, setUpDemoBackend } from '../../model/testBackend';
+import { createTestLoginModel, makeLoginTestHarness } from '../../model/testDeps';
 
-const backendCipher = createDemoCipher(settings.passphrases);
-
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
-
-function requestsTo(method: string, path: string) {
-  return backend.requests.filter((request) => request.method === method && request.path === path);
-}
-
-type Body = Record<string, unknown> & { lengths: number[] };
+const backend = setUpDemoBackend();
+const { requestsTo } = backend;
 
 /** A model on its password step with the e-mail already accepted. */
-function atPasswordStep(email: string, overrides = {}) {
-  const harness = makeLoginTestHarness(backend.url, overrides);
-  const model = createLoginModel(harness.deps);
-  const { getState } = model;
-  getState().openSignIn();
-  getState().onSignInEmailChange(email);
-  getState().submitSignInEmail();
-  return { ...harness, model, state: getState };
+function atPasswordStep(email: string, overrides: Partial<LoginDeps> = {}) {
+  const context = createTestLoginModel(backend.url, overrides);
+  const { state } = context;
+  state().openSignIn();
+  state().onSignInEmailChange(email);
+  state().submitSignInEmail();
+  return context;
 }
 
 describe('signIn', () => {
@@ -72,8 +54,8 @@ describe('signIn', () => {
     const body = login.body as Body;
     expect(Object.keys(body)).toEqual(['email', 'password', 'playerId', 'platform', 'lengths']);
     expect(body.lengths).toHaveLength(2);
-    expect(backendCipher.decrypt(body.email, body.lengths[0])).toBe(email);
-    expect(backendCipher.decrypt(body.password, body.lengths[1])).toBe(password);
+    expect(backend.decipher(body.email, body.lengths[0])).toBe(email);
+    expect(backend.decipher(body.password, body.lengths[1])).toBe(password);
     expect(body).toMatchObject({ playerId: 'player-42', platform: 'android' });
   });
 
@@ -102,7 +84,7 @@ describe('signIn', () => {
       state().onSignInPasswordChange(typed);
       await state().signIn();
       const body = requestsTo('POST', '/login').at(-1)!.body as Body;
-      expect(backendCipher.decrypt(body.password, body.lengths[1])).toBe(typed);
+      expect(backend.decipher(body.password, body.lengths[1])).toBe(typed);
       expect(state().signInPassword).toBe(typed);
     }
   });
@@ -223,13 +205,13 @@ describe('the e-mail step', () => {
     ['maria@example.com ', 'maria@example.com'],
     ['\tmaria @example.com\n', 'maria @example.com'],
   ])('keeps %j as %j', (typed, kept) => {
-    const model = createLoginModel(makeLoginTestHarness(backend.url).deps);
-    model.getState().onSignInEmailChange(typed);
-    expect(model.getState().signInEmail).toBe(kept);
+    const { state } = createTestLoginModel(backend.url);
+    state().onSignInEmailChange(typed);
+    expect(state().signInEmail).toBe(kept);
   });
 
   it('refuses an empty e-mail on leaving and on CONTINUE, and clears the error on focus and typing', () => {
-    const { getState: state } = createLoginModel(makeLoginTestHarness(backend.url).deps);
+    const { state } = createTestLoginModel(backend.url);
     state().openSignIn();
     state().onSignInEmailChange('   ');
     state().validateSignInEmail();
@@ -256,7 +238,7 @@ describe('the e-mail step', () => {
   });
 
   it('closes the sheet and clears the e-mail', () => {
-    const { getState: state } = createLoginModel(makeLoginTestHarness(backend.url).deps);
+    const { state } = createTestLoginModel(backend.url);
     state().openSignIn();
     state().onSignInEmailChange('maria@example.com');
     state().closeSignIn();

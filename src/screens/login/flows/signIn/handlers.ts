@@ -4,30 +4,18 @@ import { languageName } from '@/services/requestFields';
 import { StorageKeys } from '@/services/storageKeys';
 import { addData } from '@/store/addData';
 import type { UserRecord } from '@/store/types';
-import { translate } from '@/translations';
-import { passwordHasMinLength, valueIsEmail, valueIsEmpty } from '@/utils/validators';
 
 import type { LoginModelContext, SignInHandlers } from '../../model/context';
-import { moveStep, stepFlag } from '../../model/state';
+import { initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import { emailCheck, errorText, passwordLengthCheck } from '../fieldRules';
 
 interface LoginReply {
   error?: unknown;
   token?: unknown;
 }
 
-/** The error text of the sign-in e-mail, or the empty text when it is accepted. */
-export function signInEmailError(email: string): string {
-  if (valueIsEmpty(email)) return translate.t('errorEmpty');
-  if (!valueIsEmail(email)) return translate.t('errorEmail');
-  return '';
-}
-
-/** The error text of a password that is checked only for presence and length. */
-export function passwordLengthError(password: string): string {
-  if (valueIsEmpty(password)) return translate.t('errorEmpty');
-  if (!passwordHasMinLength(password)) return translate.t('errorMinLengthPassword');
-  return '';
-}
+const signInEmailError = (email: string) => errorText(emailCheck(email));
+const passwordLengthError = (password: string) => errorText(passwordLengthCheck(password));
 
 export function createSignInHandlers({ get, set, deps, isActive }: LoginModelContext): SignInHandlers {
   // Set when the forgot-password link takes the sheet away from a sign-in still running: from then on
@@ -55,7 +43,7 @@ export function createSignInHandlers({ get, set, deps, isActive }: LoginModelCon
     },
 
     closeSignIn() {
-      set({ modalVisible: false, [stepFlag('SignInEmailStep')]: false, signInEmail: '', signInEmailError: '' });
+      set({ modalVisible: false, [stepFlag('SignInEmailStep')]: false, ...initialValuesOf('signInEmail', 'signInEmailError') });
     },
 
     onSignInPasswordChange(text) {
@@ -114,7 +102,10 @@ export function createSignInHandlers({ get, set, deps, isActive }: LoginModelCon
 
     backToSignInEmail() {
       if (get().screenBusy) return;
-      set({ ...moveStep('SignInPasswordStep', 'SignInEmailStep'), signInPassword: '', signInPasswordError: '', loginFailed: false });
+      set({
+        ...moveStep('SignInPasswordStep', 'SignInEmailStep'),
+        ...initialValuesOf('signInPassword', 'signInPasswordError', 'loginFailed'),
+      });
     },
 
     async requestResetCode() {

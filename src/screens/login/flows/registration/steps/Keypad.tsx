@@ -18,7 +18,7 @@ const rows: readonly (readonly (string | null)[])[] = [
 /** The digit keypad with its back key; a key hands its digit, or "back", to the step's handler. */
 export function Keypad({ onKey, testID }: { onKey: (key: string) => void; testID: string }) {
   return (
-    <View style={styles.keypad} testID={testID}>
+    <View testID={testID}>
       {rows.map((row, index) => (
         <View key={index} style={styles.keypadRow}>
           {row.map((key, column) =>

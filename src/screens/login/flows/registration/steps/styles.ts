@@ -4,7 +4,8 @@ import { lightColors as colors } from '@/theme';
 
 /** Looks of the registration's own controls: keypad steps, radio buttons, multi-line input. */
 export const registrationStyles = StyleSheet.create({
-  keypadBody: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
+  // The keypad sheets keep no inner margin below their header: title, dots and keys span the sheet.
+  keypadBody: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   keypadTitle: { fontSize: 20, color: colors.text, textAlign: 'center', marginBottom: 28 },
   pinTitle: { fontSize: 22 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
@@ -13,7 +14,6 @@ export const registrationStyles = StyleSheet.create({
   keypadMessageLine: { minHeight: 24, marginTop: 20, alignItems: 'center' },
   keypadError: { fontSize: 16, color: colors.keypadError, textAlign: 'center' },
   keypadProgress: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  keypad: { paddingHorizontal: 24, paddingBottom: 24 },
   keypadRow: { flexDirection: 'row', justifyContent: 'space-around' },
   key: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
   keyLabel: { fontSize: 28, color: colors.text },
