@@ -1,13 +1,20 @@
+// Looks at an exported web build as a phone would show it:
+//   node tools/dev/shot.mjs <export dir> [path] [out.png]   (WAIT=ms before the picture)
 import { chromium } from '@playwright/test';
+
+import { findChromium } from '../processes.mjs';
 import { startStaticServer } from '../static-server.mjs';
-const dir = process.argv[2], path = process.argv[3] ?? '/', out = process.argv[4] ?? '/tmp/shot.png';
+
+const [dir = 'dist-web', path = '/', out = 'shot.png'] = process.argv.slice(2);
 const server = await startStaticServer(dir, 8095);
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+const args = ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const browser = await chromium.launch({ executablePath: findChromium(), args });
 const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-page.on('console', (m) => console.log('console', m.type(), m.text()));
-page.on('pageerror', (e) => console.log('pageerror', e.message));
-await page.goto('http://127.0.0.1:8095' + path);
+page.on('console', (message) => console.log('console', message.type(), message.text()));
+page.on('pageerror', (error) => console.log('pageerror', error.message));
+await page.goto(`http://127.0.0.1:8095${path}`);
 await page.waitForTimeout(Number(process.env.WAIT ?? 3000));
 await page.screenshot({ path: out });
-console.log('url', page.url(), await page.evaluate(() => JSON.stringify(window.localStorage)));
-await browser.close(); server.close();
+console.log('url', page.url(), 'storage', await page.evaluate(() => JSON.stringify(window.localStorage)));
+await browser.close();
+server.close();
