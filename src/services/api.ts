@@ -10,12 +10,10 @@ export interface ApiReply<T> {
   data: T;
 }
 
-/** A multipart upload body: built by the caller, sent as multipart/form-data. */
-export type UploadBody = FormData;
-
 export interface ApiClient {
   get<T = unknown>(path: string): Promise<ApiReply<T>>;
-  post<T = unknown>(path: string, body?: object | UploadBody): Promise<ApiReply<T>>;
+  /** A `FormData` body travels as a multipart upload, anything else as JSON. */
+  post<T = unknown>(path: string, body?: object): Promise<ApiReply<T>>;
   put<T = unknown>(path: string, body?: object): Promise<ApiReply<T>>;
 }
 

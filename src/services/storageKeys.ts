@@ -10,8 +10,6 @@ export const StorageKeys = {
   supportId: '@Talvora:supportId',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** The hidden-coin list is stored as JSON; a text that is not a JSON list of texts is an error. */
 export function parseHiddenCoins(stored: string | null): string[] {
   if (stored === null) return [];
@@ -22,14 +20,6 @@ export function parseHiddenCoins(stored: string | null): string[] {
   return value;
 }
 
-export function serializeHiddenCoins(symbols: readonly string[]): string {
-  return JSON.stringify(symbols);
-}
-
 export function parseDarkMode(stored: string | null): boolean {
   return stored === 'on';
-}
-
-export function serializeDarkMode(on: boolean): string {
-  return on ? 'on' : 'off';
 }

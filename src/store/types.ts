@@ -1,8 +1,3 @@
-export type LanguageId = 'en_US' | 'pt_BR';
-
-export const currencyIds = ['usd', 'eur', 'brl', 'cad', 'gbp', 'hkd', 'sgd', 'twd', 'sek', 'ils', 'jpy', 'krw'] as const;
-export type CurrencyId = (typeof currencyIds)[number];
-
 export interface AppSettings {
   language: string;
   currency: string;
