@@ -186,7 +186,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       birthday: '27/08/1996',
       gender: 1,
       ppe: false,
-      document_id: '52998224725',
+      document_id: '28671359077',
       referral_code: 'PAULA10',
       address: {
         country_code: '55',
