@@ -8,14 +8,8 @@ import { Field } from './Field';
 
 export function AddressStep() {
   const form = useFields(
-    'accountCountry',
-    'postalCodeLookupBusy',
-    'accountPostalCode',
-    'accountPostalCodeError',
-    'accountState',
-    'accountStateError',
-    'accountCity',
-    'accountCityError',
+    'accountCountry', 'postalCodeLookupBusy', 'accountPostalCode', 'accountPostalCodeError', 'accountState',
+    'accountStateError', 'accountCity', 'accountCityError',
   );
   const actions = useActions();
   const brazilian = isBrazilian(form.accountCountry);
@@ -70,16 +64,8 @@ export function AddressStep() {
 
 export function AddressDetailsStep() {
   const form = useFields(
-    'accountCountry',
-    'accountPostalCodeError',
-    'accountDistrict',
-    'accountDistrictError',
-    'accountAddress',
-    'accountAddressError',
-    'accountNumber',
-    'accountNumberError',
-    'accountComplement',
-    'accountComplementError',
+    'accountCountry', 'accountPostalCodeError', 'accountDistrict', 'accountDistrictError', 'accountAddress',
+    'accountAddressError', 'accountNumber', 'accountNumberError', 'accountComplement', 'accountComplementError',
   );
   const actions = useActions();
   const example = (key: 'exampleAddress' | 'exampleNumber' | 'exampleComplement') => `Ex: ${translate.t(key)}`;

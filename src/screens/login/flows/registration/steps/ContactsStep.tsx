@@ -8,11 +8,7 @@ import { Field } from './Field';
 
 export function ContactsStep() {
   const form = useFields(
-    'accountCountry',
-    'accountEmail',
-    'accountEmailError',
-    'accountCelphone',
-    'accountCelphoneError',
+    'accountCountry', 'accountEmail', 'accountEmailError', 'accountCelphone', 'accountCelphoneError',
   );
   const actions = useActions();
   const brazilian = isBrazilian(form.accountCountry);

@@ -8,15 +8,8 @@ import { Field } from './Field';
 
 export function PersonalDataStep() {
   const form = useFields(
-    'accountCountry',
-    'accountFullName',
-    'accountFullNameError',
-    'accountCpf',
-    'accountCpfError',
-    'accountBirthday',
-    'accountBirthdayError',
-    'accountMothersName',
-    'accountMothersNameError',
+    'accountCountry', 'accountFullName', 'accountFullNameError', 'accountCpf', 'accountCpfError', 'accountBirthday',
+    'accountBirthdayError', 'accountMothersName', 'accountMothersNameError',
   );
   const actions = useActions();
   const brazilian = isBrazilian(form.accountCountry);
