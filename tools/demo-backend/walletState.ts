@@ -2,7 +2,6 @@
 // deposit checks asked of the backend. Rebuilt with the rest of the state on reset.
 import { coinBySymbol, COINS, type Coin } from './coins';
 import { SEED_ACCOUNTS } from './fixture';
-import type { Account, DemoState } from './state';
 import {
   COMING_SOON,
   emptyPersonalWallet,
@@ -73,8 +72,8 @@ export function createWalletState(): WalletState {
   return { coins, accounts, depositScans: [], depositAudits: [] };
 }
 
-export function walletOf(state: DemoState, account: Account): AccountWallet {
-  const { wallet } = state;
+/** The account's wallet, made empty on first use for an account the seed has none for. */
+export function walletOf(wallet: WalletState, account: { id: string; record: { is_company?: unknown; full_name?: unknown } }): AccountWallet {
   let found = wallet.accounts[account.id];
   if (!found) {
     const seed = account.record.is_company === true ? { ...emptyPersonalWallet(account.id), balances: [] } : emptyPersonalWallet(account.id);

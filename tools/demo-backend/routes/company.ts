@@ -36,7 +36,7 @@ export const companyRoutes: Route[] = [
       const { account } = signedIn(context);
       if (context.query.get('update') !== 'binance') throw new HttpError(400, '`update` must be "binance"');
       const currency = currencyOf(context);
-      const sales = walletOf(context.state, account).sales.map((row) => saleSummary(context, row, currency));
+      const sales = walletOf(context.state.wallet, account).sales.map((row) => saleSummary(context, row, currency));
       return ok(withPictureAddresses(context, sales));
     },
   },
@@ -46,7 +46,7 @@ export const companyRoutes: Route[] = [
     handle(context) {
       const { account } = signedIn(context);
       const currency = currencyOf(context);
-      const row = walletOf(context.state, account).sales.find((sale) => coinOf(context.state, sale.symbol)._id === context.params.coinId);
+      const row = walletOf(context.state.wallet, account).sales.find((sale) => coinOf(context.state, sale.symbol)._id === context.params.coinId);
       if (!row) throw new HttpError(404, 'This company accepts no such coin');
       return ok(withPictureAddresses(context, { ...saleSummary(context, row, currency), minimum: CHARGE_MINIMUM_BRL }));
     },

@@ -78,7 +78,7 @@ function balances(context: RouteContext) {
   requireQuery(context, 'update', 'cake');
   const code = context.query.get('code');
   if (code !== null && code !== 'null') context.log(`Balances of ${account.record.email} opened with the invite code ${JSON.stringify(code)}`);
-  const wallet = walletOf(context.state, account);
+  const wallet = walletOf(context.state.wallet, account);
   return ok(withPictureAddresses(context, wallet.balances.map((row, index) => balanceItem(context.state, wallet, row, index))));
 }
 
@@ -88,7 +88,7 @@ function coinBalance(context: RouteContext) {
   const { account } = signedIn(context);
   const action = context.query.get('action');
   if (action !== null && !BALANCE_ACTIONS.includes(action)) throw new HttpError(400, `\`action\` must be one of ${BALANCE_ACTIONS.join(', ')}`);
-  const wallet = walletOf(context.state, account);
+  const wallet = walletOf(context.state.wallet, account);
   const { coinId } = context.params;
   const isCoin = (row: BalanceRow) => coinOf(context.state, row.symbol)._id === coinId;
   // The coin's own holding: a later row before the card account, a staking row last.
@@ -175,7 +175,7 @@ function transactions(context: RouteContext) {
   const page = positiveInteger(body, 'page', 100000);
   const limit = positiveInteger(body, 'limit', 100);
   const filter = readFilter(body.filters);
-  const list = walletOf(context.state, account).transactions.filter((transaction) => matches(filter, transaction));
+  const list = walletOf(context.state.wallet, account).transactions.filter((transaction) => matches(filter, transaction));
   return ok(
     withPictureAddresses(context, {
       data: list.slice((page - 1) * limit, page * limit),
@@ -189,7 +189,7 @@ function depositAddress(context: RouteContext) {
   const { account } = signedIn(context);
   const { symbol } = context.params;
   if (!context.state.wallet.coins.some((coin) => coin.symbol === symbol)) throw new HttpError(404, `No coin ${symbol}`);
-  return ok({ address: walletOf(context.state, account).addresses[symbol] ?? '' });
+  return ok({ address: walletOf(context.state.wallet, account).addresses[symbol] ?? '' });
 }
 
 const LANGUAGE_WORDS = ['english', 'portuguese'];
@@ -208,7 +208,7 @@ function depositAudit(context: RouteContext) {
   if (typeof fromAddress !== 'string' || fromAddress === '') throw new HttpError(400, '`fromAddress` must be the audited address');
   if (typeof language !== 'string' || !LANGUAGE_WORDS.includes(language)) throw new HttpError(400, '`language` must be "english" or "portuguese"');
   // An account may only have its own addresses audited.
-  const own = Object.values(walletOf(context.state, account).addresses).some((address) => address.toLowerCase() === fromAddress.toLowerCase());
+  const own = Object.values(walletOf(context.state.wallet, account).addresses).some((address) => address.toLowerCase() === fromAddress.toLowerCase());
   if (!own) throw new HttpError(403, '`fromAddress` is not a deposit address of this account');
   context.state.wallet.depositAudits.push({ accountId: account.id, fromAddress, language, txs: txs as Record<string, unknown>[], at: new Date().toISOString() });
   context.log(`Deposit audit of ${fromAddress}: ${txs.length} explorer records`);
