@@ -63,6 +63,13 @@ describe('start-up without a valid token', () => {
     expect(items.has(StorageKeys.currency)).toBe(false);
   });
 
+  // An unknown language would turn every text into its key's words: it is detected afresh instead.
+  it.each(['fr_FR', 'pt-BR', 'constructor'])('replaces a stored language %j by the device one, with its currency', async (stored) => {
+    const { state, items } = await startUp({ locale: 'pt_BR', stored: { [StorageKeys.language]: stored, [StorageKeys.currency]: 'eur' } });
+    expect(state.settings).toMatchObject({ language: 'pt_BR', currency: 'brl' });
+    expect([items.get(StorageKeys.language), items.get(StorageKeys.currency)]).toEqual(['pt_BR', 'brl']);
+  });
+
   it('treats a token the backend no longer accepts as nobody signed in', async () => {
     const { navigate, state } = await startUp({ token: 'expired-token' });
     expect(navigate).toHaveBeenCalledWith('Login');
