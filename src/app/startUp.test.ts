@@ -120,6 +120,23 @@ describe('start-up of a signed-in customer', () => {
     expect(state.settings.language).toBe('pt_BR');
   });
 
+  it.each([
+    ['refused', { kind: 'refuse' }],
+    ['answered 500', { kind: 'status', status: 500 }],
+    ['answered with a text', { kind: 'malformed', shape: 'text' }],
+    ['answered with a list', { kind: 'malformed', body: ['a', 'b'] }],
+    ['answered with a string', { kind: 'malformed', shape: 'string' }],
+  ] as const)('stops at the sign-in when the user record is %s, with every setting restored and no record', async (_case, fault) => {
+    const token = await signInDemoAccount(backend, 'personalBrazil');
+    backend.faults.arm({ ...fault, method: 'GET', path: '/users' });
+    const stored = { [StorageKeys.language]: 'en_US', [StorageKeys.cryptos]: '["BTC"]', [StorageKeys.darkMode]: 'on' };
+    const { state, items, navigate } = await startUp({ token, stored });
+    expect(navigate.mock.calls).toEqual([['Login']]);
+    expect(state.user).toEqual({});
+    expect(state.settings).toEqual({ language: 'en_US', currency: 'usd', cryptos: ['BTC'], darkMode: true });
+    expect(items.has(StorageKeys.currency)).toBe(false);
+  });
+
   it('does not move a screen that has already gone', async () => {
     const token = await signInDemoAccount(backend, 'personalBrazil');
     const navigate = jest.fn();
