@@ -4,8 +4,8 @@ import { existsSync } from 'node:fs';
 
 export const WEB_PORT = Number(process.env.TALVORA_WEB_PORT || 8081);
 
-export function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+export function run(command, args, env = process.env, cwd = undefined) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env, cwd });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed with status ${result.status}`);
   }
