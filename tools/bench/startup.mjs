@@ -11,7 +11,6 @@
 // prints median, min and max side by side with the ratios, and writes them to dist-bench/startup.json.
 // It is a measurement, not a test: CI does not run it.
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
