@@ -1,7 +1,8 @@
-// npm run test:e2e: exports the web build, starts the demo backend and a static server, and runs the
-// browser tests in the machine's Chromium.
+// npm run test:e2e: exports the web build, checks its size budgets, starts the demo backend and a
+// static server, and runs the browser tests in the machine's Chromium.
 import { spawn } from 'node:child_process';
 
+import { checkBudgets } from './budget.mjs';
 import { DEMO_PORT, E2E_WEB_PORT, exportWeb, findChromium, startDemoBackend, waitForUrl } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 
@@ -11,6 +12,7 @@ const demoBackend = `http://127.0.0.1:${DEMO_PORT}`;
 const env = { ...process.env, TALVORA_API_URL: process.env.TALVORA_API_URL || demoBackend };
 
 exportWeb('dist-e2e', env);
+if (checkBudgets(['dist-e2e']) !== 0) process.exit(1);
 const backend = startDemoBackend({ ...env, TALVORA_DEMO_QUIET: '1', TALVORA_DEMO_ENDPOINTS: '1', TALVORA_E2E_WEB_PORT: String(webPort) });
 let status = 1;
 try {
