@@ -1,4 +1,4 @@
-import { translate } from '@/translations';
+import { setTranslationLocale } from '@/translations/locale';
 
 interface LanguageSource {
   getState(): { settings: { language: string } };
@@ -10,10 +10,7 @@ interface LanguageSource {
  * drawing, so the locale changes in the store's own dispatch, before any view redraws.
  */
 export function followStoreLanguage(store: LanguageSource): () => void {
-  const follow = () => {
-    const { language } = store.getState().settings;
-    if (translate.locale !== language) translate.locale = language;
-  };
+  const follow = () => setTranslationLocale(store.getState().settings.language);
   follow();
   return store.subscribe(follow);
 }

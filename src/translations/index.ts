@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { englishTranslations, type TranslationKey } from './en_US';
+import { onTranslationLocale, translationLocale } from './locale';
 import { portugueseTranslations } from './pt_BR';
 
 export type TranslationLocale = 'en_US' | 'pt_BR';
@@ -48,6 +49,10 @@ export function createTranslator(tables: TranslationTables, locale: TranslationL
 }
 
 export const translate = createTranslator({ en_US: englishTranslations, pt_BR: portugueseTranslations });
+translate.locale = translationLocale();
+onTranslationLocale((locale) => {
+  translate.locale = locale;
+});
 
 export const translationKeys = Object.keys(englishTranslations) as TranslationKey[];
 

@@ -187,3 +187,16 @@ describe('texts and keys with lookup syntax in them', () => {
     expect(i18n.t('price')).toBe('Price');
   });
 });
+
+describe('the lookup\'s locale', () => {
+  it('starts from the language set before the tables loaded, and follows later changes', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { setTranslationLocale } = await import('./locale');
+      setTranslationLocale('pt_BR');
+      const { translate: fresh } = await import('./index');
+      expect(fresh.locale).toBe('pt_BR');
+      setTranslationLocale('en_US');
+      expect(fresh.locale).toBe('en_US');
+    });
+  });
+});
