@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings } from '../../src/config/deployment';
 
 import { createDemoCipher } from './cipher';
+import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
 import { backendRoutes } from './routes';
 import { createDemoState, describeState, resetDemoState, type DemoState } from './state';
@@ -154,6 +155,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       cipher,
       log,
     });
+    if (reply.body instanceof RawBody) {
+      const headers = { ...CORS_HEADERS, 'Content-Type': reply.body.contentType, 'Content-Length': reply.body.data.length };
+      response.writeHead(reply.status ?? 200, headers).end(reply.body.data);
+      return;
+    }
     send(response, reply.status ?? 200, reply.body);
   };
 
