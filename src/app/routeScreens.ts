@@ -13,7 +13,7 @@ export interface RouteScreenProps {
 
 export type RouteScreenName = 'Login' | 'Main' | 'Main2';
 
-const placeholderFonts = () => loadFontFaces(textFontFaces(['CODE-Bold']));
+const defaultFontFace = () => loadFontFaces(textFontFaces(['CODE-Bold']));
 
 /**
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
@@ -29,12 +29,13 @@ export const routeScreens = {
       ),
     Fallback: LoadingView,
   }),
-  Main: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App'), {
-    prepare: placeholderFonts,
+  // The personal wallet draws its header and drawer with Ant Design glyphs.
+  Main: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
+    prepare: () => Promise.all([defaultFontFace(), loadIconSets(['AntDesign'])]).then(() => undefined),
     Fallback: LoadingView,
   }),
   Main2: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
-    prepare: placeholderFonts,
+    prepare: defaultFontFace,
     Fallback: LoadingView,
   }),
 } satisfies Record<RouteScreenName, unknown>;
