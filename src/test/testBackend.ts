@@ -11,7 +11,7 @@ export interface TestBackend {
   readonly requests: RecordedRequest[];
   readonly state: DemoBackend['state'];
   readonly settings: DemoBackend['settings'];
-  /** The fault switch: arm a fault to make the next matching requests fail. */
+  /** The fault switch: arm a failure of one route for the test at hand; `reset` clears it. */
   readonly faults: DemoBackend['faults'];
   reset(): void;
   requestsTo(method: string, path: string): RecordedRequest[];

@@ -11,7 +11,6 @@ import { addData } from '@/store/addData';
 import { addCryptos, addCurrency } from '@/store/settingsActions';
 
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../tools/demo-backend/fixture';
-import type { DemoBackend } from '../../tools/demo-backend/server';
 import { testClient } from '../../tools/demo-backend/testClient';
 
 import type { TestBackend } from './testBackend';
@@ -25,7 +24,7 @@ export interface WalletHarnessOptions {
 }
 
 export async function createTestWalletModel(backend: TestBackend, account: DemoAccountKey, options: WalletHarnessOptions = {}) {
-  const client = testClient(backend as unknown as DemoBackend);
+  const client = testClient(backend);
   const { email, password } = DEMO_ACCOUNTS[account];
   const token = await client.signIn(email, password);
   const user = (await client.call('GET', '/users', { token })).body;
