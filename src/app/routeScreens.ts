@@ -1,7 +1,7 @@
+import { lazyComponent } from '@/components/lazyComponent';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { loadIconSets } from '@/platform/icons';
 
-import { lazyScreen } from './lazyScreen';
 import { LoadingView } from './LoadingScreen';
 import type { JoinParams, SwitchNavigation } from './routes';
 
@@ -22,19 +22,23 @@ const defaultFontFace = () => loadFontFaces(textFontFaces(['CODE-Bold']));
  * types in Montserrat. Glyphs of other sets draw once their font is in.
  */
 export const routeScreens = {
-  Login: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
-    prepare: () =>
-      Promise.all([loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold'])), loadIconSets(['AntDesign'])]).then(
-        () => undefined,
-      ),
+  Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      // After the icon font, which would otherwise leave the text faces to load again (see fontFaces.web).
+      await loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold']));
+    },
     Fallback: LoadingView,
   }),
   // The personal wallet draws its header and drawer with Ant Design glyphs.
-  Main: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
-    prepare: () => Promise.all([defaultFontFace(), loadIconSets(['AntDesign'])]).then(() => undefined),
+  Main: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      await defaultFontFace();
+    },
     Fallback: LoadingView,
   }),
-  Main2: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
+  Main2: lazyComponent<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
     prepare: defaultFontFace,
     Fallback: LoadingView,
   }),
