@@ -76,12 +76,15 @@ test('a Brazilian customer sees the total, card, REAIS, staking, coming-soon and
 test('a join link\'s code rides the first balances request only; the reload icon refreshes without it', async ({ page }) => {
   const opened = await openWallet(page, 'personalAbroad', { path: '/join/FRIEND%26CO' });
   expect(wallet(opened)).toContain('GET /balances?update=cake&code=FRIEND%26CO');
+  const deposits = () => opened.sent.filter((line) => line === 'GET /deposits').length;
+  // The load's own check first, so the refresh's requests follow it.
+  await expect.poll(deposits, { timeout: 15000 }).toBe(1);
 
   await page.getByTestId('wallet-reload').click();
   await expect(page.getByTestId('wallet-total-shimmer')).toBeVisible();
   await expect(page.getByTestId('coin-row-placeholder')).toHaveCount(5);
   await expect(page.getByTestId('wallet-total')).toBeVisible({ timeout: 15000 });
-  await expect.poll(() => opened.sent.filter((line) => line === 'GET /deposits').length, { timeout: 15000 }).toBe(2);
+  await expect.poll(deposits, { timeout: 15000 }).toBe(2);
   const refresh = opened.sent.slice(opened.sent.lastIndexOf('GET /users'));
   expect(refresh).toEqual(['GET /users', 'GET /balances?update=cake', 'GET /deposits']);
 });
