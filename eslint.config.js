@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const wholeModelSelector = require('./tools/eslint/wholeModelSelector');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +14,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { talvora: { rules: { 'whole-model-selector': wholeModelSelector } } },
+    rules: { 'talvora/whole-model-selector': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -9,6 +9,7 @@ import { addPushListener, removePushListener, setInFocusDisplaying, startPush } 
 import { setItem } from '@/platform/storage';
 import { StorageKeys } from '@/services/storageKeys';
 import { RootStore } from '@/store';
+import { followStoreLanguage } from '@/store/language';
 
 import { AppNavigator } from './AppNavigator';
 import { UpdateCheck } from './UpdateCheck';
@@ -22,6 +23,9 @@ export const pushOptions = {
   kOSSettingsKeyInAppLaunchURL: false,
   kOSSettingsKeyInFocusDisplayOption: 2,
 } as const;
+
+// Every text of the app follows the store's language, from the first draw on.
+followStoreLanguage(RootStore);
 
 const ignore = () => {};
 

@@ -63,6 +63,12 @@ describe('start-up without a valid token', () => {
     expect(items.has(StorageKeys.currency)).toBe(false);
   });
 
+  it('restores the stored currency as it was kept, not as the language would have it', async () => {
+    const { state, items } = await startUp({ locale: 'en_US', stored: { [StorageKeys.language]: 'en_US', [StorageKeys.currency]: 'brl' } });
+    expect(state.settings).toMatchObject({ language: 'en_US', currency: 'brl' });
+    expect([items.get(StorageKeys.language), items.get(StorageKeys.currency)]).toEqual(['en_US', 'brl']);
+  });
+
   it('treats a token the backend no longer accepts as nobody signed in', async () => {
     const { navigate, state } = await startUp({ token: 'expired-token' });
     expect(navigate).toHaveBeenCalledWith('Login');

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/services/api';
 import { parseDarkMode, parseHiddenCoins, StorageKeys } from '@/services/storageKeys';
+import { applyCountrySettings, walletRouteFor } from '@/session/countrySettings';
 import { addData } from '@/store/addData';
 import { addCryptos, addCurrency, addDarkMode, addLanguage } from '@/store/settingsActions';
 import type { UserRecord } from '@/store/types';
@@ -33,33 +34,6 @@ export function languageForDeviceLocale(locale: string | null): 'en_US' | 'pt_BR
 
 export function currencyForLanguage(language: string): 'brl' | 'usd' {
   return language === 'pt_BR' ? 'brl' : 'usd';
-}
-
-/** Brazil's customers read Portuguese and reais; everyone else English and dollars. */
-export function settingsForCountry(countryCode: string | undefined) {
-  return countryCode === '55' ? ({ language: 'pt_BR', currency: 'brl' } as const) : ({ language: 'en_US', currency: 'usd' } as const);
-}
-
-/**
- * Applies the country's language and currency to the store and storage. Shared by the start-up and
- * by sign-in, which end the same way.
- */
-export async function applyCountrySettings(
-  user: UserRecord,
-  deps: Pick<StartUpDeps, 'dispatch' | 'storage'>,
-): Promise<void> {
-  if (!user.address || typeof user.address !== 'object') {
-    throw new TypeError('User record has no address');
-  }
-  const { language, currency } = settingsForCountry(user.address.country_code);
-  deps.dispatch(addLanguage(language));
-  deps.dispatch(addCurrency(currency));
-  await deps.storage.setItem(StorageKeys.language, language);
-  await deps.storage.setItem(StorageKeys.currency, currency);
-}
-
-export function walletRouteFor(user: UserRecord): 'App' | 'App2' {
-  return user.is_company === true ? 'App2' : 'App';
 }
 
 /**

@@ -5,16 +5,14 @@ import { Icon } from '@/platform/icons';
 import { translate } from '@/translations';
 import { lightColors as colors } from '@/theme';
 
-import { useLoginModel } from './model/react';
 import { landingStyles as styles } from './styles';
+import { useActions } from './useLoginModel';
 
 const backgroundPicture: ImageSourcePropType = require('@/assets/login/background.png');
 
 /** Always under the sheet: the picture, the support icon and the two ways in. */
 export function LoginLanding() {
-  const openSignIn = useLoginModel((model) => model.openSignIn);
-  const openRegistration = useLoginModel((model) => model.openRegistration);
-  const openSupportChat = useLoginModel((model) => model.openSupportChat);
+  const { openSignIn, openRegistration, openSupportChat } = useActions();
   const login = translate.t('buttonLogin');
   const create = translate.t('buttonCreateAccount');
   return (

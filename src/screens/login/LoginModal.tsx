@@ -1,37 +1,18 @@
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { useLoginModel } from './model/react';
-import { currentLoginStep } from './model/steps';
+import { Sheet } from '@/components/Sheet';
+
+import { currentLoginStep } from './model/frame';
 import { renderLoginStep } from './steps';
 import { modalStyles as styles } from './styles';
-
-// The sheet is closed only by the close controls of its steps: a tap on the backdrop or the system
-// back key must leave it open on the same step.
-const stayOpen = () => {};
+import { useFields, useSelect } from './useLoginModel';
 
 /** The sheet over the landing: one step at a time, the first whose flag is set. */
 export function LoginModal() {
-  const visible = useLoginModel((model) => model.modalVisible);
-  const step = useLoginModel(currentLoginStep);
+  const { modalVisible } = useFields('modalVisible');
+  const step = useSelect(currentLoginStep);
   return (
-    <Modal
-      isVisible={visible}
-      animationIn="slideInRight"
-      animationOut="slideOutRight"
-      animationInTiming={600}
-      animationOutTiming={600}
-      backdropTransitionInTiming={600}
-      backdropTransitionOutTiming={600}
-      backdropColor="#000000"
-      backdropOpacity={0.5}
-      hideModalContentWhileAnimating
-      useNativeDriver
-      onBackButtonPress={stayOpen}
-      onBackdropPress={stayOpen}
-      style={styles.modal}
-      testID="login-modal"
-    >
+    <Sheet visible={modalVisible} from="right" duration={600} backdropOpacity={0.5} style={styles.modal} testID="login-modal">
       <View style={styles.sheet} testID="login-sheet">
         {step ? (
           <View key={step} style={styles.stepArea} testID={`login-step-${step}`}>
@@ -41,6 +22,6 @@ export function LoginModal() {
           <View style={styles.empty} testID="login-sheet-empty" />
         )}
       </View>
-    </Modal>
+    </Sheet>
   );
 }

@@ -1,22 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '@/store';
 import { addLanguage } from '@/store/settingsActions';
+import { followStoreLanguage } from '@/store/language';
+import { createTestLoginModel } from '@/test/testDeps';
 import { englishTranslations, portugueseTranslations } from '@/translations';
 
 import { LoginModal } from './LoginModal';
-import { LoginModelProvider } from './model';
-import { createTestLoginModel } from './model/testDeps';
 import { LoginScreen } from './LoginScreen';
+import { LoginModelProvider } from './useLoginModel';
 
 async function settle() {
   await act(async () => {});
 }
 
+let stopFollowing = () => {};
+afterEach(() => stopFollowing());
+
 async function renderScreen() {
   const appStore = createRootStore();
+  // The app's root keeps the locale on its store's language.
+  stopFollowing = followStoreLanguage(appStore);
   render(
     <Provider store={appStore}>
       <LoginScreen navigation={{ navigate: jest.fn() }} />
@@ -45,10 +51,10 @@ describe('LoginScreen', () => {
     await settle();
     const modal = screen.UNSAFE_getByType(Modal);
     await act(async () => {
-      modal.props.onBackdropPress();
-      modal.props.onBackButtonPress();
+      fireEvent.press(screen.getByTestId('login-modal-backdrop'));
+      modal.props.onRequestClose();
     });
-    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     expect(screen.getByTestId('step-SignInPasswordStep')).toBeTruthy();
   });
 

@@ -28,7 +28,7 @@ export const landingStyles = StyleSheet.create({
 
 export const modalStyles = StyleSheet.create({
   // The sheet leaves 20 points at the top and touches the other three edges.
-  modal: { margin: 0, marginTop: 20, justifyContent: 'flex-end' },
+  modal: { marginTop: 20, justifyContent: 'flex-end' },
   sheet: {
     flex: 1,
     backgroundColor: colors.surface,

@@ -1,7 +1,7 @@
 import { isRefusal } from '@/services/api';
 import { languageName } from '@/services/requestFields';
 
-import type { LoginDeps } from '../model/context';
+import type { LoginDeps } from '../model/deps';
 
 /**
  * POST /codes: the backend checks a typed code against the one it sent to this e-mail, the reset

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createTestLoginModel } from '@/test/testDeps';
 import { translate } from '@/translations';
 
-import { LoginModelProvider } from '../model';
-import type { LoginStep } from '../model/state';
-import { createTestLoginModel } from '../model/testDeps';
+import type { LoginStep } from '../model/frame';
+import { LoginModelProvider } from '../useLoginModel';
 import { viewOfStep } from '.';
 
 // The password steps of the reset flow and of the registration share one view; each keeps its own

@@ -1,26 +1,31 @@
 import type { TranslationKey } from '@/translations';
 
-import type { LoginModel } from '../model/context';
-import { useLoginModel } from '../model/react';
-import type { LoginScreenState, LoginStep } from '../model/state';
+import type { LoginHandlers, LoginState } from '../createLoginModel';
+import type { LoginStep } from '../model/frame';
 import { PasswordField } from '../PasswordField';
+import { useActions, useFields } from '../useLoginModel';
 import { FieldMessage, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from './StepFrame';
 
-type TextItem = { [K in keyof LoginScreenState]: LoginScreenState[K] extends string ? K : never }[keyof LoginScreenState];
-type Handler = { [K in keyof LoginModel]: LoginModel[K] extends (...args: never[]) => unknown ? K : never }[keyof LoginModel];
+type TextItem = { [K in keyof LoginState]: LoginState[K] extends string ? K : never }[keyof LoginState];
 
-/** What one password step of the sheet reads and runs, by the names of the model's items and handlers. */
+/** What the field and the controls of one password step run. */
+export interface PasswordStepHandlers {
+  onChange(text: string): void;
+  /** Only the repetition steps clear the error on focus and check the field on leaving it. */
+  onFocus?(): void;
+  onBlur?(): void;
+  submit(): void;
+  back(): void;
+}
+
+/** What one password step of the sheet reads and runs. */
 export interface PasswordStepConfig {
   step: LoginStep;
   title: readonly TranslationKey[];
   value: TextItem;
   error: TextItem;
-  onChange: Handler;
-  /** Only the repetition steps clear the error on focus and check the field on leaving it. */
-  onFocus?: Handler;
-  onBlur?: Handler;
-  submit: Handler;
-  back: Handler;
+  /** Picks the step's handlers out of the model's. */
+  handlers(actions: LoginHandlers): PasswordStepHandlers;
   button: TranslationKey;
   busyWord?: TranslationKey;
   accessibilityLabel: string;
@@ -34,20 +39,15 @@ export interface PasswordStepConfig {
 export function passwordStep(config: PasswordStepConfig) {
   const { step, title, button, busyWord, accessibilityLabel, testIDs } = config;
   function PasswordStep() {
-    const value = useLoginModel((model) => model[config.value]);
-    const error = useLoginModel((model) => model[config.error]);
-    const onChange = useLoginModel((model) => model[config.onChange]) as (text: string) => void;
-    const onFocus = useLoginModel((model) => (config.onFocus ? model[config.onFocus] : undefined)) as (() => void) | undefined;
-    const onBlur = useLoginModel((model) => (config.onBlur ? model[config.onBlur] : undefined)) as (() => void) | undefined;
-    const submit = useLoginModel((model) => model[config.submit]) as () => void;
-    const back = useLoginModel((model) => model[config.back]) as () => void;
+    const fields = useFields(config.value, config.error);
+    const { onChange, onFocus, onBlur, submit, back } = config.handlers(useActions());
     return (
       <StepSheet testID={`step-${step}`}>
         <StepHeader control="back" onPress={back} testID={testIDs.back} />
         <StepBody>
           <StepTitle text={titleText(title)} />
           <PasswordField
-            value={value}
+            value={fields[config.value]}
             onChangeText={onChange}
             onFocus={onFocus}
             onBlur={onBlur}
@@ -57,7 +57,7 @@ export function passwordStep(config: PasswordStepConfig) {
             testID={testIDs.field}
             accessibilityLabel={accessibilityLabel}
           />
-          <FieldMessage error={error} testID={testIDs.error} />
+          <FieldMessage error={fields[config.error]} testID={testIDs.error} />
         </StepBody>
         <StepButton label={button} busyLabel={busyWord} onPress={submit} testID={testIDs.button} />
       </StepSheet>

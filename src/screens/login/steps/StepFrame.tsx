@@ -11,9 +11,9 @@ import { lightColors as colors } from '@/theme';
 
 import SuccessAnimation from '@/assets/login/success.json';
 
-import { useLoginModel } from '../model/react';
-import type { LoginStep } from '../model/state';
+import type { LoginStep } from '../model/frame';
 import { stepStyles as styles } from '../styles';
+import { useActions, useFields } from '../useLoginModel';
 
 export type HeaderControl = 'close' | 'back';
 
@@ -96,8 +96,8 @@ export function StepButton({
   onPress: () => void;
   testID?: string;
 }) {
-  const busy = useLoginModel((model) => model.screenBusy);
-  const text = translate.t(busy && busyLabel ? busyLabel : label);
+  const { screenBusy } = useFields('screenBusy');
+  const text = translate.t(screenBusy && busyLabel ? busyLabel : label);
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
       <Text style={styles.buttonLabel}>{text}</Text>
@@ -129,7 +129,7 @@ export function ResultStep({
   onClose: () => void;
   testIDs: { close: string; login: string };
 }) {
-  const restart = useLoginModel((model) => model.restartSignIn);
+  const { restartSignIn } = useActions();
   return (
     <StepSheet testID={`step-${step}`}>
       <StepHeader control="close" onPress={onClose} testID={testIDs.close} />
@@ -139,7 +139,7 @@ export function ResultStep({
           {translate.t(message)}
         </Text>
       </View>
-      <StepButton label="buttonLogin" onPress={restart} testID={testIDs.login} />
+      <StepButton label="buttonLogin" onPress={restartSignIn} testID={testIDs.login} />
     </StepSheet>
   );
 }

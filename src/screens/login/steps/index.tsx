@@ -3,7 +3,7 @@ import { type ComponentType, createElement, type ReactElement } from 'react';
 import { passwordResetStepViews } from '../flows/passwordReset/steps';
 import { registrationStepViews } from '../flows/registration/steps';
 import { signInStepViews } from '../flows/signIn/steps';
-import type { LoginStep } from '../model/state';
+import type { LoginStep } from '../model/frame';
 import { StepHeader, StepSheet, StepTitle, titleText } from './StepFrame';
 import type { LoginStepViewProps } from './types';
 

@@ -1,4 +1,4 @@
-import type { LoginStep } from '../model/state';
+import type { LoginStep } from '../model/frame';
 
 /** What the sheet hands every step view: which step it is drawing. The view reads the rest from the model. */
 export interface LoginStepViewProps {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/services/storageKeys';
 
-import { initialLoginState } from '../../model/state';
-import { createTestLoginModel } from '../../model/testDeps';
-import type { LoginDeps } from '../../model/context';
+import { createTestLoginModel } from '@/test/testDeps';
+
+import { initialLoginState, type LoginDeps } from '../../createLoginModel';
 import { randomUuid } from './handlers';
 
 // These handlers send nothing to the backend.

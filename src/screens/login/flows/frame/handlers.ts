@@ -1,7 +1,18 @@
+import type { FlowCtx } from '@/screens/shared/model';
 import { StorageKeys } from '@/services/storageKeys';
 
-import type { FrameHandlers, LoginDeps, LoginModelContext } from '../../model/context';
-import { clearedRegistrationValues, initialValuesOf, stepFlag } from '../../model/state';
+import type { LoginDeps } from '../../model/deps';
+import { type LoginFrame, stepFlag } from '../../model/frame';
+import { initialPasswordResetValues, type PasswordResetSlice } from '../passwordReset/state';
+import { clearedRegistrationValues, type RegistrationSlice } from '../registration/state';
+import { initialSignInValues, type SignInSlice } from '../signIn/state';
+
+export interface FrameHandlers {
+  openSignIn(): void;
+  openRegistration(): void;
+  restartSignIn(): void;
+  openSupportChat(): Promise<void>;
+}
 
 /** A random version-4 UUID text made from 16 bytes of the platform's random source. */
 export function randomUuid(randomBytes: (count: number) => Uint8Array): string {
@@ -31,7 +42,9 @@ export async function supportUserId(deps: Pick<LoginDeps, 'storage' | 'randomByt
   return `User:${made}`;
 }
 
-export function createFrameHandlers({ set, deps }: LoginModelContext): FrameHandlers {
+type FrameSlice = LoginFrame & SignInSlice & PasswordResetSlice & RegistrationSlice;
+
+export function frameFlow({ set, deps }: FlowCtx<FrameSlice, Pick<LoginDeps, 'supportChat' | 'storage' | 'randomBytes'>>): FrameHandlers {
   return {
     // Neither landing button clears anything: the sheet opens on whatever the forms hold.
     openSignIn() {
@@ -47,16 +60,8 @@ export function createFrameHandlers({ set, deps }: LoginModelContext): FrameHand
         [stepFlag('SignInEmailStep')]: true,
         [stepFlag('ResetResultStep')]: false,
         [stepFlag('AccountCreatedStep')]: false,
-        ...initialValuesOf(
-          'signInEmail',
-          'signInEmailError',
-          'signInPassword',
-          'signInPasswordError',
-          'loginFailed',
-          'resetCode',
-          'newPassword',
-          'newPasswordRepeat',
-        ),
+        ...initialSignInValues('signInEmail', 'signInEmailError', 'signInPassword', 'signInPasswordError', 'loginFailed'),
+        ...initialPasswordResetValues('resetCode', 'newPassword', 'newPasswordRepeat'),
         ...clearedRegistrationValues(),
       });
     },

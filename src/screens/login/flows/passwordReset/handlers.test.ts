@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { settings } from '@/config';
 import { addLanguage } from '@/store/settingsActions';
+import { type Body, setUpDemoBackend } from '@/test/testBackend';
+import { createTestLoginModel, makeLoginTestHarness } from '@/test/testDeps';
 
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import type { LoginDeps } from '../../model/context';
-import { type Body, setUpDemoBackend } from '../../model/testBackend';
-import { createTestLoginModel, makeLoginTestHarness } from '../../model/testDeps';
+import type { LoginDeps } from '../../createLoginModel';
 
 const account = DEMO_ACCOUNTS.personalAbroad;
 

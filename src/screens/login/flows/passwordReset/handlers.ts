@@ -1,13 +1,38 @@
+import type { FlowCtx } from '@/screens/shared/model';
 import { isRefusal } from '@/services/api';
 import { translate } from '@/translations';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginModelContext, PasswordResetHandlers } from '../../model/context';
-import { initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import type { LoginDeps } from '../../model/deps';
+import { type LoginFrame, moveStep, stepFlag } from '../../model/frame';
 import { codeAccepted } from '../codeCheck';
 import { errorText, passwordLengthCheck, passwordRepeatCheck } from '../fieldRules';
+import { initialSignInValues, type SignInSlice } from '../signIn/state';
+import { initialPasswordResetValues, type PasswordResetSlice } from './state';
 
-export function createPasswordResetHandlers({ get, set, deps }: LoginModelContext): PasswordResetHandlers {
+export interface PasswordResetHandlers {
+  onResetCodeChange(text: string): void;
+  pasteResetCode(): Promise<void>;
+  checkResetCode(): Promise<void>;
+  backFromResetCode(): void;
+  onNewPasswordChange(text: string): void;
+  submitNewPassword(): void;
+  backFromNewPassword(): void;
+  onNewPasswordRepeatChange(text: string): void;
+  focusNewPasswordRepeat(): void;
+  validateNewPasswordRepeat(): void;
+  changePassword(): Promise<void>;
+  backFromNewPasswordRepeat(): void;
+  closeResetResult(): void;
+}
+
+type PasswordResetDeps = Pick<LoginDeps, 'api' | 'cipher' | 'clientProof' | 'getLanguage' | 'platformName' | 'clipboard'>;
+
+// The reset starts from the e-mail of the sign-in steps, and its result clears them.
+type PasswordResetCtx = FlowCtx<LoginFrame & PasswordResetSlice & SignInSlice, PasswordResetDeps>;
+
+export function passwordResetFlow(ctx: PasswordResetCtx): PasswordResetHandlers {
+  const { get, set, deps } = ctx;
   const repeatError = () => errorText(passwordRepeatCheck(get().newPassword, get().newPasswordRepeat));
 
   return {
@@ -26,7 +51,7 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
 
     async checkResetCode() {
       if (get().screenBusy) return;
-      await whileBusy(set, 'screenBusy', async () => {
+      await whileBusy(ctx, 'screenBusy', async () => {
         // The code is not checked here: whatever the field holds, the empty text included, is sent.
         const { signInEmail, resetCode } = get();
         if (await codeAccepted(deps, signInEmail, resetCode)) set(moveStep('ResetCodeStep', 'NewPasswordStep'));
@@ -36,7 +61,7 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
 
     backFromResetCode() {
       if (get().screenBusy) return;
-      set({ ...moveStep('ResetCodeStep', 'SignInPasswordStep'), ...initialValuesOf('resetCode', 'resetCodeError') });
+      set({ ...moveStep('ResetCodeStep', 'SignInPasswordStep'), ...initialPasswordResetValues('resetCode', 'resetCodeError') });
     },
 
     onNewPasswordChange(text) {
@@ -50,7 +75,7 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
 
     backFromNewPassword() {
       // Back to the password step, not the code step: a new code needs the forgot-password link again.
-      set({ ...moveStep('NewPasswordStep', 'SignInPasswordStep'), ...initialValuesOf('resetCode', 'newPassword', 'newPasswordError') });
+      set({ ...moveStep('NewPasswordStep', 'SignInPasswordStep'), ...initialPasswordResetValues('resetCode', 'newPassword', 'newPasswordError') });
     },
 
     onNewPasswordRepeatChange(text) {
@@ -74,7 +99,7 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
         return;
       }
       set({ newPasswordRepeatError: '' });
-      await whileBusy(set, 'screenBusy', async () => {
+      await whileBusy(ctx, 'screenBusy', async () => {
         const { signInEmail, newPasswordRepeat, resetCode } = get();
         const email = deps.cipher.encrypt(signInEmail);
         const password = deps.cipher.encrypt(newPasswordRepeat);
@@ -95,7 +120,7 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
 
     backFromNewPasswordRepeat() {
       if (get().screenBusy) return;
-      set({ ...moveStep('RepeatNewPasswordStep', 'NewPasswordStep'), ...initialValuesOf('newPasswordRepeat', 'newPasswordRepeatError') });
+      set({ ...moveStep('RepeatNewPasswordStep', 'NewPasswordStep'), ...initialPasswordResetValues('newPasswordRepeat', 'newPasswordRepeatError') });
     },
 
     closeResetResult() {
@@ -103,16 +128,8 @@ export function createPasswordResetHandlers({ get, set, deps }: LoginModelContex
       set({
         modalVisible: false,
         [stepFlag('ResetResultStep')]: false,
-        ...initialValuesOf(
-          'newPasswordRepeat',
-          'newPassword',
-          'resetCode',
-          'loginFailed',
-          'signInPassword',
-          'signInPasswordError',
-          'signInEmail',
-          'signInEmailError',
-        ),
+        ...initialPasswordResetValues('newPasswordRepeat', 'newPassword', 'resetCode'),
+        ...initialSignInValues('loginFailed', 'signInPassword', 'signInPasswordError', 'signInEmail', 'signInEmailError'),
       });
     },
   };

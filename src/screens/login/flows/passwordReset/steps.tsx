@@ -4,45 +4,41 @@ import { Pressable } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { lightColors as colors } from '@/theme';
 
-import { useLoginModel } from '../../model/react';
-import type { LoginStep } from '../../model/state';
+import type { LoginStep } from '../../model/frame';
 import { PasswordField } from '../../PasswordField';
 import { passwordStep } from '../../steps/PasswordStep';
 import { FieldMessage, ResultStep, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../steps/StepFrame';
 import type { LoginStepViewProps } from '../../steps/types';
 import { stepStyles as styles } from '../../styles';
+import { useActions, useFields } from '../../useLoginModel';
 
 function ResetCodeStep() {
-  const code = useLoginModel((model) => model.resetCode);
-  const error = useLoginModel((model) => model.resetCodeError);
-  const onChange = useLoginModel((model) => model.onResetCodeChange);
-  const paste = useLoginModel((model) => model.pasteResetCode);
-  const check = useLoginModel((model) => model.checkResetCode);
-  const back = useLoginModel((model) => model.backFromResetCode);
+  const { resetCode, resetCodeError } = useFields('resetCode', 'resetCodeError');
+  const actions = useActions();
   const pasteControl = (
-    <Pressable style={styles.headerControl} onPress={paste} hitSlop={10} accessibilityRole="button" accessibilityLabel="Paste" testID="reset-code-paste">
+    <Pressable style={styles.headerControl} onPress={actions.pasteResetCode} hitSlop={10} accessibilityRole="button" accessibilityLabel="Paste" testID="reset-code-paste">
       <Icon set="MaterialCommunityIcons" name="content-paste" size={30} color={colors.primary} />
     </Pressable>
   );
   return (
     <StepSheet testID="step-ResetCodeStep">
-      <StepHeader control="back" onPress={back} right={pasteControl} testID="reset-code-back" />
+      <StepHeader control="back" onPress={actions.backFromResetCode} right={pasteControl} testID="reset-code-back" />
       <StepBody>
         <StepTitle
           text={titleText(['titleFirstModalCopyCode', 'titleStrongModalCopyCode', 'titleLastModalCopyCodeResetPassword'])}
         />
         <PasswordField
-          value={code}
-          onChangeText={onChange}
+          value={resetCode}
+          onChangeText={actions.onResetCodeChange}
           autoCapitalize="none"
           autoComplete="one-time-code"
           autoFocus
           testID="reset-code"
           accessibilityLabel="code"
         />
-        <FieldMessage error={error} testID="reset-code-error" />
+        <FieldMessage error={resetCodeError} testID="reset-code-error" />
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="checking" onPress={check} testID="reset-code-continue" />
+      <StepButton label="buttonContinue" busyLabel="checking" onPress={actions.checkResetCode} testID="reset-code-continue" />
     </StepSheet>
   );
 }
@@ -52,9 +48,7 @@ const NewPasswordStep = passwordStep({
   title: ['titleFirstModalResetPassword', 'titleStrongModalResetPassword'],
   value: 'newPassword',
   error: 'newPasswordError',
-  onChange: 'onNewPasswordChange',
-  submit: 'submitNewPassword',
-  back: 'backFromNewPassword',
+  handlers: (actions) => ({ onChange: actions.onNewPasswordChange, submit: actions.submitNewPassword, back: actions.backFromNewPassword }),
   button: 'buttonContinue',
   accessibilityLabel: 'new password',
   testIDs: { back: 'new-password-back', field: 'new-password', error: 'new-password-error', button: 'new-password-continue' },
@@ -65,11 +59,13 @@ const RepeatNewPasswordStep = passwordStep({
   title: ['titleFirstModalCopyResetPassword', 'titleStrongModalResetPassword'],
   value: 'newPasswordRepeat',
   error: 'newPasswordRepeatError',
-  onChange: 'onNewPasswordRepeatChange',
-  onFocus: 'focusNewPasswordRepeat',
-  onBlur: 'validateNewPasswordRepeat',
-  submit: 'changePassword',
-  back: 'backFromNewPasswordRepeat',
+  handlers: (actions) => ({
+    onChange: actions.onNewPasswordRepeatChange,
+    onFocus: actions.focusNewPasswordRepeat,
+    onBlur: actions.validateNewPasswordRepeat,
+    submit: actions.changePassword,
+    back: actions.backFromNewPasswordRepeat,
+  }),
   button: 'buttonChange',
   busyWord: 'changing',
   accessibilityLabel: 'repeat new password',
@@ -77,12 +73,12 @@ const RepeatNewPasswordStep = passwordStep({
 });
 
 function ResetResultStep() {
-  const close = useLoginModel((model) => model.closeResetResult);
+  const { closeResetResult } = useActions();
   return (
     <ResultStep
       step="ResetResultStep"
       message="messageResultResetPassword"
-      onClose={close}
+      onClose={closeResetResult}
       testIDs={{ close: 'reset-result-close', login: 'reset-result-login' }}
     />
   );

@@ -5,9 +5,9 @@ import { Text } from '@/components/Text';
 import { translate } from '@/translations';
 import { sizeHeight } from '@/utils/size';
 
-import type { CountryRecord } from '../../model/state';
 import { CountryPickerStyles as styles } from '../../styles';
 import { type CountryLanguage, countryRecords, filterCountries, foldForSearch } from './countries';
+import type { CountryRecord } from './state';
 
 const rowHeight = sizeHeight(7);
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/services/storageKeys';
+import { type Body, setUpDemoBackend } from '@/test/testBackend';
+import { startRegistration, type Visitor, visitorAbroad, visitorInBrazil } from '@/test/registrationTestSupport';
 
-import type { LoginDeps } from '../../model/context';
-import { initialRegistrationForm } from '../../model/state';
-import { type Body, setUpDemoBackend } from '../../model/testBackend';
-import { startRegistration, type Visitor, visitorAbroad, visitorInBrazil } from './registrationTestSupport';
+import type { LoginDeps } from '../../createLoginModel';
+import { initialRegistration } from './state';
 
 const backend = setUpDemoBackend();
 
@@ -303,9 +303,9 @@ describe('createAccount', () => {
     state().resetRegistration();
     expect(state()).toMatchObject({ modalVisible: false, visibleAccountCreatedStep: false });
     state().openRegistration();
-    const fresh = initialRegistrationForm();
-    const { accountCountry, accountFullName, accountCpf, accountGender, accountPpe, codeChannel, accountPostalCode, accountPin, accountPinRepeat } = state();
-    expect({ accountCountry, accountFullName, accountCpf, accountGender, accountPpe, codeChannel, accountPostalCode, accountPin, accountPinRepeat }).toEqual({
+    const fresh = initialRegistration();
+    const { accountCountry, accountFullName, accountCpf, accountGender, accountPpe, codeChannel, accountPostalCode, accountPassword, accountPasswordRepeat, accountPin, accountPinRepeat } = state();
+    expect({ accountCountry, accountFullName, accountCpf, accountGender, accountPpe, codeChannel, accountPostalCode, accountPassword, accountPasswordRepeat, accountPin, accountPinRepeat }).toEqual({
       accountCountry: fresh.accountCountry,
       accountFullName: '',
       accountCpf: '',
@@ -313,6 +313,8 @@ describe('createAccount', () => {
       accountPpe: false,
       codeChannel: 'sms',
       accountPostalCode: '',
+      accountPassword: '',
+      accountPasswordRepeat: '',
       accountPin: '',
       accountPinRepeat: '',
     });

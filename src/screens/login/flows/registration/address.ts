@@ -8,8 +8,8 @@ import {
 } from '@/utils/validators';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginDeps, LoginModelContext } from '../../model/context';
-import { initialValuesOf, type LoginStep, moveStep, type RegistrationForm } from '../../model/state';
+import type { LoginDeps } from '../../model/deps';
+import { type LoginStep, moveStep } from '../../model/frame';
 import { type ErrorKey, errorText } from '../fieldRules';
 import {
   addressFromAnswer,
@@ -21,6 +21,7 @@ import {
   requiredTextCheck,
 } from './logic';
 import { maskPostalCode, unmaskPostalCode } from './masks';
+import { initialRegistrationValues as initialValuesOf, type RegistrationCtx, type RegistrationSlice } from './state';
 
 export interface AddressHandlers {
   onPostalCodeChange(text: string): void;
@@ -74,10 +75,11 @@ type AddressError =
   | 'accountNumberError'
   | 'accountComplementError';
 
-export function createAddressHandlers({ get, set, deps }: LoginModelContext): AddressHandlers {
+export function addressFlow(ctx: RegistrationCtx<'outsideClient' | 'postalCodeUrl'>): AddressHandlers {
+  const { get, set, deps } = ctx;
   const busy = () => get().screenBusy || get().postalCodeLookupBusy;
   // While a lookup runs its answer may overwrite these fields, so typing waits for it.
-  const edit = (change: Partial<RegistrationForm>) => {
+  const edit = (change: Partial<RegistrationSlice>) => {
     if (!busy()) set(change);
   };
   const clear = (item: AddressError) => () => set({ [item]: '' });
@@ -106,7 +108,7 @@ export function createAddressHandlers({ get, set, deps }: LoginModelContext): Ad
     return false;
   };
 
-  const cleared = (items: readonly AddressError[]) => Object.fromEntries(items.map((item) => [item, ''])) as Partial<RegistrationForm>;
+  const cleared = (items: readonly AddressError[]) => Object.fromEntries(items.map((item) => [item, ''])) as Partial<RegistrationSlice>;
 
   /**
    * The CONTINUE of both address steps in Brazil: the code is looked up again and the service's
@@ -114,7 +116,7 @@ export function createAddressHandlers({ get, set, deps }: LoginModelContext): Ad
    * the address goes on as typed.
    */
   const goOnAfterLookup = (from: LoginStep, to: LoginStep, checked: readonly AddressError[]) =>
-    whileBusy(set, 'screenBusy', async () => {
+    whileBusy(ctx, 'screenBusy', async () => {
       let answer: unknown = null;
       try {
         const result = await lookUpAddress(deps, get().accountPostalCode.trim());
@@ -134,7 +136,7 @@ export function createAddressHandlers({ get, set, deps }: LoginModelContext): Ad
     async lookUpPostalCode() {
       const codeError = checks.accountPostalCodeError();
       if (codeError) return set({ accountPostalCodeError: errorText(codeError) });
-      await whileBusy(set, 'postalCodeLookupBusy', async () => {
+      await whileBusy(ctx, 'postalCodeLookupBusy', async () => {
         const result = await lookUpAddress(deps, get().accountPostalCode.trim());
         if (!result.known) set({ accountPostalCodeError: errorText('errorPostalCode') });
         else set({ accountPostalCodeError: '', ...addressFromAnswer(result.answer, wholeAddress) });

@@ -1,11 +1,11 @@
 import { valueIsCode } from '@/utils/validators';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginModelContext } from '../../model/context';
-import { type Gender, initialValuesOf, moveStep } from '../../model/state';
+import { moveStep } from '../../model/frame';
 import { codeAccepted } from '../codeCheck';
 import { errorText } from '../fieldRules';
 import { typeKeypadKey } from './keypad';
+import { type Gender, initialRegistrationValues as initialValuesOf, type RegistrationCtx } from './state';
 
 export interface ConfirmationCodeHandlers {
   /** A key of the code keypad: one digit, "back", or nothing. */
@@ -19,7 +19,7 @@ export interface ConfirmationCodeHandlers {
   backFromPpe(): void;
 }
 
-export function createConfirmationCodeHandlers(ctx: LoginModelContext): ConfirmationCodeHandlers {
+export function confirmationCodeFlow(ctx: RegistrationCtx<'api' | 'cipher' | 'clientProof' | 'getLanguage'>): ConfirmationCodeHandlers {
   const { get, set, deps } = ctx;
   return {
     async onCodeKey(key) {
@@ -30,7 +30,7 @@ export function createConfirmationCodeHandlers(ctx: LoginModelContext): Confirma
 
       // The backend alone knows the code it sent; the phone only passes on what was typed. Without an
       // answer the four digits stay: removing one and typing it again retries.
-      await whileBusy(set, 'codeCheckBusy', async () => {
+      await whileBusy(ctx, 'codeCheckBusy', async () => {
         if (await codeAccepted(deps, get().accountEmail, code)) set(moveStep('ConfirmationCodeStep', 'GenderStep'));
         else set({ typedCodeError: errorText('errorCopyCode') });
       });

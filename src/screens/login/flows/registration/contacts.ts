@@ -1,11 +1,11 @@
 import { languageName } from '@/services/requestFields';
-import { celphoneExists, emailExists } from '@/utils/fieldChecks';
+import { celphoneExists, emailExists } from '@/services/fieldChecks';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginModelContext } from '../../model/context';
-import { initialValuesOf, moveStep } from '../../model/state';
+import { moveStep } from '../../model/frame';
 import { emailCheck, errorText } from '../fieldRules';
 import { celphoneCheck, confirmationRequest, internationalCelphone, isBrazilian, keptCelphone } from './logic';
+import { initialRegistrationValues as initialValuesOf, type RegistrationCtx } from './state';
 
 export interface ContactsHandlers {
   onEmailChange(text: string): void;
@@ -22,7 +22,8 @@ interface ConfirmationReply {
   sent?: unknown;
 }
 
-export function createContactsHandlers({ get, set, deps }: LoginModelContext): ContactsHandlers {
+export function contactsFlow(ctx: RegistrationCtx<'api' | 'cipher' | 'clientProof' | 'getLanguage'>): ContactsHandlers {
+  const { get, set, deps } = ctx;
   return {
     // A code already sent belongs to the e-mail and phone it was sent for: any edit forgets it.
     onEmailChange(text) {
@@ -48,7 +49,7 @@ export function createContactsHandlers({ get, set, deps }: LoginModelContext): C
 
     async submitContacts() {
       if (get().screenBusy) return;
-      await whileBusy(set, 'screenBusy', async () => {
+      await whileBusy(ctx, 'screenBusy', async () => {
         const form = get();
         const emailError = emailCheck(form.accountEmail);
         if (emailError) return set({ accountEmailError: errorText(emailError) });

@@ -2,7 +2,7 @@
 // into the records the registration sends as `country`.
 import worldCountries from 'world-countries';
 
-import type { CountryRecord } from '../../model/state';
+import type { CountryRecord } from './state';
 
 export type CountryLanguage = 'en_US' | 'pt_BR';
 

@@ -1,8 +1,9 @@
 import { StorageKeys } from '@/services/storageKeys';
+import { settingsForPickedCountry } from '@/session/countrySettings';
 import { addCurrency, addLanguage } from '@/store/settingsActions';
 
-import type { LoginModelContext } from '../../model/context';
-import { type CountryRecord, emptyCountryRecord, moveStep, stepFlag } from '../../model/state';
+import { moveStep, stepFlag } from '../../model/frame';
+import { type CountryRecord, emptyCountryRecord, type RegistrationCtx } from './state';
 
 export interface CountryHandlers {
   /** The country picker's choice. */
@@ -11,15 +12,7 @@ export interface CountryHandlers {
   closeCountry(): void;
 }
 
-/** The language and currency a registration in this country reads and pays in. */
-export function settingsForPickedCountry(country: Pick<CountryRecord, 'callingCode' | 'currency'>) {
-  return {
-    language: country.callingCode === '55' ? 'pt_BR' : 'en_US',
-    currency: country.currency === 'BRL' ? 'brl' : 'usd',
-  } as const;
-}
-
-export function createCountryHandlers({ set, deps }: LoginModelContext): CountryHandlers {
+export function countryFlow({ set, deps }: RegistrationCtx<'dispatch' | 'storage'>): CountryHandlers {
   return {
     async selectCountry(country) {
       set({

@@ -3,11 +3,11 @@ import { StorageKeys } from '@/services/storageKeys';
 import { pinsAreSame, valueIsPin } from '@/utils/validators';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginModelContext } from '../../model/context';
-import { clearedRegistrationValues, initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import { moveStep, stepFlag } from '../../model/frame';
 import { errorText } from '../fieldRules';
 import { typeKeypadKey } from './keypad';
 import { createUserRequest } from './logic';
+import { clearedRegistrationValues, initialRegistrationValues as initialValuesOf, type RegistrationCtx } from './state';
 
 export interface CreateAccountHandlers {
   /** A key of the repeated-PIN keypad; the fourth matching digit creates the account. */
@@ -17,7 +17,7 @@ export interface CreateAccountHandlers {
   resetRegistration(): void;
 }
 
-export function createCreateAccountHandlers(ctx: LoginModelContext): CreateAccountHandlers {
+export function createAccountFlow(ctx: RegistrationCtx<'api' | 'cipher' | 'storage' | 'platformName'>): CreateAccountHandlers {
   const { get, set, deps } = ctx;
   return {
     async createAccount(key) {
@@ -30,7 +30,7 @@ export function createCreateAccountHandlers(ctx: LoginModelContext): CreateAccou
       }
 
       // Without an answer the digits stay, and removing and retyping one sends the request again.
-      await whileBusy(set, 'screenBusy', async () => {
+      await whileBusy(ctx, 'screenBusy', async () => {
         const playerId = await deps.storage.getItem(StorageKeys.playerId);
         const body = createUserRequest(get(), deps.cipher.encrypt, playerId, deps.platformName());
         const { data } = await deps.api.post('/users', body);

@@ -1,10 +1,10 @@
 import { valueIsPin } from '@/utils/validators';
 
-import type { LoginModelContext } from '../../model/context';
-import { initialValuesOf, moveStep } from '../../model/state';
+import { moveStep } from '../../model/frame';
 import { errorText, passwordRepeatCheck } from '../fieldRules';
 import { typeKeypadKey } from './keypad';
 import { passwordCheck } from './logic';
+import { initialRegistrationValues as initialValuesOf, type RegistrationCtx } from './state';
 
 export interface CredentialsHandlers {
   onAccountPasswordChange(text: string): void;
@@ -20,7 +20,7 @@ export interface CredentialsHandlers {
   backFromAccountPin(): void;
 }
 
-export function createCredentialsHandlers(ctx: LoginModelContext): CredentialsHandlers {
+export function credentialsFlow(ctx: RegistrationCtx): CredentialsHandlers {
   const { get, set } = ctx;
   const repeatError = () => errorText(passwordRepeatCheck(get().accountPassword, get().accountPasswordRepeat));
 

@@ -1,11 +1,10 @@
-import type { LoginModelContext } from '../../model/context';
-import { type AddressHandlers, createAddressHandlers } from './address';
-import { type ConfirmationCodeHandlers, createConfirmationCodeHandlers } from './confirmationCode';
-import { type ContactsHandlers, createContactsHandlers } from './contacts';
-import { type CountryHandlers, createCountryHandlers } from './country';
-import { type CreateAccountHandlers, createCreateAccountHandlers } from './createAccount';
-import { type CredentialsHandlers, createCredentialsHandlers } from './credentials';
-import { createPersonalDataHandlers, type PersonalDataHandlers } from './personalData';
+import { type AddressHandlers, addressFlow } from './address';
+import { type ConfirmationCodeHandlers, confirmationCodeFlow } from './confirmationCode';
+import { type ContactsHandlers, contactsFlow } from './contacts';
+import { type CountryHandlers, countryFlow } from './country';
+import { type CreateAccountHandlers, createAccountFlow } from './createAccount';
+import { type CredentialsHandlers, credentialsFlow } from './credentials';
+import { type PersonalDataHandlers, personalDataFlow } from './personalData';
 
 export type RegistrationHandlers = CountryHandlers &
   PersonalDataHandlers &
@@ -15,14 +14,13 @@ export type RegistrationHandlers = CountryHandlers &
   CredentialsHandlers &
   CreateAccountHandlers;
 
-export function createRegistrationHandlers(ctx: LoginModelContext): RegistrationHandlers {
-  return {
-    ...createCountryHandlers(ctx),
-    ...createPersonalDataHandlers(ctx),
-    ...createContactsHandlers(ctx),
-    ...createConfirmationCodeHandlers(ctx),
-    ...createAddressHandlers(ctx),
-    ...createCredentialsHandlers(ctx),
-    ...createCreateAccountHandlers(ctx),
-  };
-}
+/** The wizard's flows, one per group of steps, in the order the visitor meets them. */
+export const registrationFlows = [
+  countryFlow,
+  personalDataFlow,
+  contactsFlow,
+  confirmationCodeFlow,
+  addressFlow,
+  credentialsFlow,
+  createAccountFlow,
+] as const;

@@ -1,5 +1,5 @@
-import type { LoginModelContext } from '../../model/context';
 import { pressKeypadKey } from './logic';
+import type { RegistrationCtx } from './state';
 
 type KeypadItem = 'typedCode' | 'accountPin' | 'accountPinRepeat';
 type KeypadError = 'typedCodeError' | 'accountPinError' | 'accountPinRepeatError';
@@ -10,7 +10,7 @@ type KeypadError = 'typedCodeError' | 'accountPinError' | 'accountPinRepeatError
  * completed them, otherwise null.
  */
 export function typeKeypadKey(
-  { get, set }: Pick<LoginModelContext, 'get' | 'set'>,
+  { get, set }: Pick<RegistrationCtx, 'get' | 'set'>,
   item: KeypadItem,
   errorItem: KeypadError,
   key: string | null | undefined,

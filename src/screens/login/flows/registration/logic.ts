@@ -12,8 +12,8 @@ import {
   valueIsPostalCode,
 } from '@/utils/validators';
 
-import type { EncryptedValue } from '../../model/context';
-import type { PickedCountry, RegistrationForm } from '../../model/state';
+import type { EncryptedValue } from '../../model/deps';
+import type { PickedCountry, RegistrationSlice } from './state';
 import { type ErrorKey, passwordLengthCheck } from '../fieldRules';
 import { maskBrazilPhone, maskInternationalPhone, unmaskPhone } from './masks';
 
@@ -143,7 +143,7 @@ export function postalCodeUnknown(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && Boolean((answer as PostalCodeAnswer).erro);
 }
 
-type AddressFields = Pick<RegistrationForm, 'accountState' | 'accountCity' | 'accountDistrict' | 'accountAddress'>;
+type AddressFields = Pick<RegistrationSlice, 'accountState' | 'accountCity' | 'accountDistrict' | 'accountAddress'>;
 
 /** The address fields the answer fills in: only its non-empty texts replace what the form holds. */
 export function addressFromAnswer(answer: unknown, fields: readonly (keyof AddressFields)[]): Partial<AddressFields> {
@@ -171,7 +171,7 @@ function textOf(value: unknown): string {
 type Encrypt = (text: string) => EncryptedValue;
 
 /** POST /confirmation: the backend sends the visitor a code by text message or e-mail. */
-export function confirmationRequest(form: RegistrationForm, encrypt: Encrypt, clientProof: string, language: string) {
+export function confirmationRequest(form: RegistrationSlice, encrypt: Encrypt, clientProof: string, language: string) {
   const brazilian = isBrazilian(form.accountCountry);
   const fullName = encrypt(form.accountFullName);
   const document = encrypt(brazilian ? form.accountCpf : '');
@@ -213,7 +213,7 @@ export function confirmationRequest(form: RegistrationForm, encrypt: Encrypt, cl
  * POST /users: the account itself. The backend reads the thirteen enciphered fields in a fixed
  * order that lists the mother's name last, although it is the second field of the body.
  */
-export function createUserRequest(form: RegistrationForm, encrypt: Encrypt, playerId: string | null, platform: string) {
+export function createUserRequest(form: RegistrationSlice, encrypt: Encrypt, playerId: string | null, platform: string) {
   const brazilian = isBrazilian(form.accountCountry);
   const fullName = encrypt(form.accountFullName);
   const mothersName = encrypt(brazilian ? form.accountMothersName : '');

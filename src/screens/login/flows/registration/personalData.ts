@@ -1,11 +1,11 @@
-import { CPFExists } from '@/utils/fieldChecks';
+import { CPFExists } from '@/services/fieldChecks';
 
 import { whileBusy } from '../../model/busy';
-import type { LoginModelContext } from '../../model/context';
-import { initialValuesOf, moveStep, type RegistrationForm } from '../../model/state';
+import { moveStep } from '../../model/frame';
 import { errorText } from '../fieldRules';
 import { birthdayCheck, cpfCheck, fullNameCheck, isBrazilian } from './logic';
 import { maskBirthday, maskCpf, unmaskCpf } from './masks';
+import { initialRegistrationValues as initialValuesOf, type RegistrationCtx, type RegistrationSlice } from './state';
 
 export interface PersonalDataHandlers {
   onFullNameChange(text: string): void;
@@ -24,13 +24,14 @@ export interface PersonalDataHandlers {
   backFromPersonalData(): void;
 }
 
-type Field = keyof RegistrationForm;
+type Field = keyof RegistrationSlice;
 
-export function createPersonalDataHandlers({ get, set, deps }: LoginModelContext): PersonalDataHandlers {
+export function personalDataFlow(ctx: RegistrationCtx<'api' | 'cipher' | 'now'>): PersonalDataHandlers {
+  const { get, set, deps } = ctx;
   const now = () => (deps.now ? deps.now() : new Date());
 
   // Typing waits while a CONTINUE is being checked, so the values checked are the values sent.
-  const edit = (change: Partial<RegistrationForm>) => {
+  const edit = (change: Partial<RegistrationSlice>) => {
     if (!get().screenBusy) set(change);
   };
   const clear = (errorField: Field) => () => set({ [errorField]: '' });
@@ -54,7 +55,7 @@ export function createPersonalDataHandlers({ get, set, deps }: LoginModelContext
 
     async submitPersonalData() {
       if (get().screenBusy) return;
-      await whileBusy(set, 'screenBusy', async () => {
+      await whileBusy(ctx, 'screenBusy', async () => {
         const form = get();
         const brazilian = isBrazilian(form.accountCountry);
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { countryOf } from '@/test/countries.fixture';
+import { createTestLoginModel } from '@/test/testDeps';
 import { translate } from '@/translations';
 
-import { type LoginModelStore, LoginModelProvider } from '../../model';
-import { createTestLoginModel } from '../../model/testDeps';
+import type { LoginModelStore } from '../../createLoginModel';
+import type { LoginStep } from '../../model/frame';
 import { viewOfStep } from '../../steps';
-import type { LoginStep } from '../../model/state';
-import { countryOf } from './countries.fixture';
+import { LoginModelProvider } from '../../useLoginModel';
 
 // No request leaves these tests: the views are drawn over a model whose handlers only touch state.
 async function drawStep(step: LoginStep, prepare: (model: LoginModelStore) => void = () => {}) {

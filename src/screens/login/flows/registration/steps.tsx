@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { LoginStep } from '../../model/state';
+import type { LoginStep } from '../../model/frame';
 import type { LoginStepViewProps } from '../../steps/types';
 import { AccountCreatedStep } from './steps/AccountCreatedStep';
 import { AddressDetailsStep, AddressStep } from './steps/AddressSteps';

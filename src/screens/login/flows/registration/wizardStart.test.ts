@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { type ApiClient, createApiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
+import { countryOf, startRegistration, visitorAbroad, visitorInBrazil } from '@/test/registrationTestSupport';
+import { type Body, setUpDemoBackend } from '@/test/testBackend';
 
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import { type Body, setUpDemoBackend } from '../../model/testBackend';
-import { countryOf, startRegistration, visitorAbroad, visitorInBrazil } from './registrationTestSupport';
 
 const backend = setUpDemoBackend();
 

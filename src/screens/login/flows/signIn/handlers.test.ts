@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { createApiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
+import { type Body, setUpDemoBackend } from '@/test/testBackend';
+import { createTestLoginModel, makeLoginTestHarness } from '@/test/testDeps';
 
 import { DEMO_ACCOUNTS } from '../../../../../tools/demo-backend/fixture';
-import type { LoginDeps } from '../../model/context';
-import { type Body, setUpDemoBackend } from '../../model/testBackend';
-import { createTestLoginModel, makeLoginTestHarness } from '../../model/testDeps';
+import type { LoginDeps } from '../../createLoginModel';
 
 const backend = setUpDemoBackend();
 const { requestsTo } = backend;
@@ -152,10 +152,24 @@ describe('signIn', () => {
     const { state, model, routes, token } = atPasswordStep(DEMO_ACCOUNTS.personalAbroad.email);
     state().onSignInPasswordChange(DEMO_ACCOUNTS.personalAbroad.password);
     const running = state().signIn();
-    model.setActive(false);
+    model.dispose();
     await running;
     expect(token()).toEqual(expect.any(String));
     expect(routes).toEqual([]);
+  });
+
+  it('changes no state once the screen has gone, whatever the late answer', async () => {
+    for (const password of [DEMO_ACCOUNTS.personalAbroad.password, 'not-the-password']) {
+      const { state, model } = atPasswordStep(DEMO_ACCOUNTS.personalAbroad.email);
+      state().onSignInPasswordChange(password);
+      const running = state().signIn();
+      model.dispose();
+      const left = state();
+      await running;
+      state().backToSignInEmail();
+      expect(state()).toBe(left);
+      expect(left).toMatchObject({ screenBusy: true, loginFailed: false, visibleSignInPasswordStep: true });
+    }
   });
 });
 

@@ -1,13 +1,35 @@
-import { applyCountrySettings, walletRouteFor } from '@/app/startUp';
+import type { FlowCtx } from '@/screens/shared/model';
 import { isRefusal } from '@/services/api';
 import { languageName } from '@/services/requestFields';
 import { StorageKeys } from '@/services/storageKeys';
+import { applyCountrySettings, walletRouteFor } from '@/session/countrySettings';
 import { addData } from '@/store/addData';
 import type { UserRecord } from '@/store/types';
 
-import type { LoginModelContext, SignInHandlers } from '../../model/context';
-import { initialValuesOf, moveStep, stepFlag } from '../../model/state';
+import { whileBusy } from '../../model/busy';
+import type { LoginDeps } from '../../model/deps';
+import { type LoginFrame, moveStep, stepFlag } from '../../model/frame';
 import { emailCheck, errorText, passwordLengthCheck } from '../fieldRules';
+import { initialSignInValues, type SignInSlice } from './state';
+
+export interface SignInHandlers {
+  onSignInEmailChange(text: string): void;
+  focusSignInEmail(): void;
+  validateSignInEmail(): void;
+  submitSignInEmail(): void;
+  closeSignIn(): void;
+  onSignInPasswordChange(text: string): void;
+  focusSignInPassword(): void;
+  validateSignInPassword(): void;
+  signIn(): Promise<void>;
+  backToSignInEmail(): void;
+  requestResetCode(): Promise<void>;
+}
+
+type SignInDeps = Pick<
+  LoginDeps,
+  'api' | 'tokens' | 'storage' | 'cipher' | 'clientProof' | 'navigate' | 'dispatch' | 'getLanguage' | 'platformName'
+>;
 
 interface LoginReply {
   error?: unknown;
@@ -17,13 +39,8 @@ interface LoginReply {
 const signInEmailError = (email: string) => errorText(emailCheck(email));
 const passwordLengthError = (password: string) => errorText(passwordLengthCheck(password));
 
-export function createSignInHandlers({ get, set, deps, isActive }: LoginModelContext): SignInHandlers {
-  // Set when the forgot-password link takes the sheet away from a sign-in still running: from then on
-  // `screenBusy` belongs to the reset flow, and the late sign-in must not clear it under a running
-  // code check.
-  let signInRun = 0;
-  let busyHandedOver = false;
-
+export function signInFlow(ctx: FlowCtx<LoginFrame & SignInSlice, SignInDeps>): SignInHandlers {
+  const { get, set, deps, runs } = ctx;
   return {
     onSignInEmailChange(text) {
       set({ signInEmail: text.trim(), signInEmailError: '' });
@@ -43,7 +60,7 @@ export function createSignInHandlers({ get, set, deps, isActive }: LoginModelCon
     },
 
     closeSignIn() {
-      set({ modalVisible: false, [stepFlag('SignInEmailStep')]: false, ...initialValuesOf('signInEmail', 'signInEmailError') });
+      set({ modalVisible: false, [stepFlag('SignInEmailStep')]: false, ...initialSignInValues('signInEmail', 'signInEmailError') });
     },
 
     onSignInPasswordChange(text) {
@@ -66,10 +83,11 @@ export function createSignInHandlers({ get, set, deps, isActive }: LoginModelCon
         set({ signInPasswordError: error });
         return;
       }
-      set({ signInPasswordError: '', screenBusy: true });
-      const run = ++signInRun;
-      busyHandedOver = false;
-      try {
+      set({ signInPasswordError: '' });
+      // Only the latest sign-in of a screen still showing may move it on.
+      const run = runs.start('signIn');
+      // Nothing is shown on a failure: the button reads LOG IN again and both fields stay as typed.
+      await whileBusy(ctx, 'screenBusy', async () => {
         const playerId = await deps.storage.getItem(StorageKeys.playerId);
         const email = deps.cipher.encrypt(signInEmail);
         const password = deps.cipher.encrypt(signInPassword);
@@ -92,24 +110,22 @@ export function createSignInHandlers({ get, set, deps, isActive }: LoginModelCon
         const { data: user } = await deps.api.get<UserRecord>('/users');
         deps.dispatch(addData(user));
         await applyCountrySettings(user, deps);
-        if (isActive()) deps.navigate(walletRouteFor(user));
-      } catch {
-        // Nothing is shown: the button reads LOG IN again and both fields stay as typed.
-      } finally {
-        if (run === signInRun && !busyHandedOver) set({ screenBusy: false });
-      }
+        if (run.current) deps.navigate(walletRouteFor(user));
+      });
     },
 
     backToSignInEmail() {
       if (get().screenBusy) return;
       set({
         ...moveStep('SignInPasswordStep', 'SignInEmailStep'),
-        ...initialValuesOf('signInPassword', 'signInPasswordError', 'loginFailed'),
+        ...initialSignInValues('signInPassword', 'signInPasswordError', 'loginFailed'),
       });
     },
 
     async requestResetCode() {
-      busyHandedOver = true;
+      // From here `screenBusy` belongs to the reset flow: a sign-in still running must not clear it
+      // under a code check when its late answer comes.
+      runs.start('screenBusy');
       set({ screenBusy: false, ...moveStep('SignInPasswordStep', 'ResetCodeStep') });
       try {
         const email = deps.cipher.encrypt(get().signInEmail);

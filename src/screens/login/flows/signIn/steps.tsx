@@ -4,33 +4,28 @@ import { Pressable, TextInput } from 'react-native';
 import { Text } from '@/components/Text';
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../model/react';
-import type { LoginStep } from '../../model/state';
+import type { LoginStep } from '../../model/frame';
 import { PasswordField } from '../../PasswordField';
 import { KeepsInputFocus } from '../../steps/KeepsInputFocus';
 import { FieldMessage, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../steps/StepFrame';
 import type { LoginStepViewProps } from '../../steps/types';
 import { stepStyles as styles } from '../../styles';
+import { useActions, useFields } from '../../useLoginModel';
 
 function SignInEmailStep() {
-  const email = useLoginModel((model) => model.signInEmail);
-  const error = useLoginModel((model) => model.signInEmailError);
-  const onChange = useLoginModel((model) => model.onSignInEmailChange);
-  const onFocus = useLoginModel((model) => model.focusSignInEmail);
-  const onBlur = useLoginModel((model) => model.validateSignInEmail);
-  const submit = useLoginModel((model) => model.submitSignInEmail);
-  const close = useLoginModel((model) => model.closeSignIn);
+  const { signInEmail, signInEmailError } = useFields('signInEmail', 'signInEmailError');
+  const actions = useActions();
   return (
     <StepSheet testID="step-SignInEmailStep">
-      <StepHeader control="close" onPress={close} testID="signin-close" />
+      <StepHeader control="close" onPress={actions.closeSignIn} testID="signin-close" />
       <StepBody>
         <StepTitle text={titleText(['titleModalLoginEmail', 'titleStrongModalLoginEmail'])} />
         <TextInput
           style={styles.input}
-          value={email}
-          onChangeText={onChange}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          value={signInEmail}
+          onChangeText={actions.onSignInEmailChange}
+          onFocus={actions.focusSignInEmail}
+          onBlur={actions.validateSignInEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -39,49 +34,42 @@ function SignInEmailStep() {
           testID="signin-email"
           accessibilityLabel="email"
         />
-        <FieldMessage error={error} testID="signin-email-error" />
+        <FieldMessage error={signInEmailError} testID="signin-email-error" />
       </StepBody>
-      <StepButton label="buttonContinue" onPress={submit} testID="signin-email-continue" />
+      <StepButton label="buttonContinue" onPress={actions.submitSignInEmail} testID="signin-email-continue" />
     </StepSheet>
   );
 }
 
 function SignInPasswordStep() {
-  const password = useLoginModel((model) => model.signInPassword);
-  const error = useLoginModel((model) => model.signInPasswordError);
-  const loginFailed = useLoginModel((model) => model.loginFailed);
-  const onChange = useLoginModel((model) => model.onSignInPasswordChange);
-  const onFocus = useLoginModel((model) => model.focusSignInPassword);
-  const onBlur = useLoginModel((model) => model.validateSignInPassword);
-  const signIn = useLoginModel((model) => model.signIn);
-  const back = useLoginModel((model) => model.backToSignInEmail);
-  const requestResetCode = useLoginModel((model) => model.requestResetCode);
+  const { signInPassword, signInPasswordError, loginFailed } = useFields('signInPassword', 'signInPasswordError', 'loginFailed');
+  const actions = useActions();
   const forgot = (
     <KeepsInputFocus>
-      <Pressable onPress={requestResetCode} accessibilityRole="link" testID="signin-forgot-password">
+      <Pressable onPress={actions.requestResetCode} accessibilityRole="link" testID="signin-forgot-password">
         <Text style={styles.link}>{translate.t('linkForgotPassword')}</Text>
       </Pressable>
     </KeepsInputFocus>
   );
   return (
     <StepSheet testID="step-SignInPasswordStep">
-      <StepHeader control="back" onPress={back} testID="signin-password-back" />
+      <StepHeader control="back" onPress={actions.backToSignInEmail} testID="signin-password-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalLoginPassword', 'titleStrongModalLoginPassword'])} />
         <PasswordField
-          value={password}
-          onChangeText={onChange}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          value={signInPassword}
+          onChangeText={actions.onSignInPasswordChange}
+          onFocus={actions.focusSignInPassword}
+          onBlur={actions.validateSignInPassword}
           autoCapitalize="none"
           autoComplete="password"
           autoFocus
           testID="signin-password"
           accessibilityLabel="password"
         />
-        <FieldMessage error={loginFailed ? translate.t('errorLogin') : error} hint={forgot} testID="signin-password-error" />
+        <FieldMessage error={loginFailed ? translate.t('errorLogin') : signInPasswordError} hint={forgot} testID="signin-password-error" />
       </StepBody>
-      <StepButton label="buttonLogin" busyLabel="checking" onPress={signIn} testID="signin-submit" />
+      <StepButton label="buttonLogin" busyLabel="checking" onPress={actions.signIn} testID="signin-submit" />
     </StepSheet>
   );
 }

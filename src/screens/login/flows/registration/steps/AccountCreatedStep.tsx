@@ -1,13 +1,13 @@
-import { useLoginModel } from '../../../model/react';
 import { ResultStep } from '../../../steps/StepFrame';
+import { useActions } from '../../../useLoginModel';
 
 export function AccountCreatedStep() {
-  const close = useLoginModel((model) => model.resetRegistration);
+  const { resetRegistration } = useActions();
   return (
     <ResultStep
       step="AccountCreatedStep"
       message="messageResultCreateAccount"
-      onClose={close}
+      onClose={resetRegistration}
       testIDs={{ close: 'account-created-close', login: 'account-created-login' }}
     />
   );

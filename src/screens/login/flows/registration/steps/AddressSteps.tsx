@@ -1,18 +1,22 @@
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../../model/react';
 import { FieldMessage, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
+import { useActions, useFields } from '../../../useLoginModel';
 import { isBrazilian } from '../logic';
 import { maskPostalCode } from '../masks';
 import { Field } from './Field';
 
 export function AddressStep() {
-  const model = useLoginModel((m) => m);
-  const brazilian = isBrazilian(model.accountCountry);
-  const searching = model.postalCodeLookupBusy;
+  const form = useFields(
+    'accountCountry', 'postalCodeLookupBusy', 'accountPostalCode', 'accountPostalCodeError', 'accountState',
+    'accountStateError', 'accountCity', 'accountCityError',
+  );
+  const actions = useActions();
+  const brazilian = isBrazilian(form.accountCountry);
+  const searching = form.postalCodeLookupBusy;
   return (
     <StepSheet testID="step-AddressStep">
-      <StepHeader control="back" onPress={model.backFromAddress} testID="address-back" />
+      <StepHeader control="back" onPress={actions.backFromAddress} testID="address-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalAddress', 'titleStrongModalAddress'])} />
         {brazilian ? (
@@ -20,11 +24,11 @@ export function AddressStep() {
             label="CEP"
             // While the lookup runs its progress line stands where the example or the error would.
             hint={searching ? translate.t('searchingAddress') : 'Ex: 69590-000'}
-            error={searching ? '' : model.accountPostalCodeError}
-            value={maskPostalCode(model.accountPostalCode)}
-            onChangeText={model.onPostalCodeChange}
-            onFocus={model.focusPostalCode}
-            onBlur={() => void model.lookUpPostalCode()}
+            error={searching ? '' : form.accountPostalCodeError}
+            value={maskPostalCode(form.accountPostalCode)}
+            onChangeText={actions.onPostalCodeChange}
+            onFocus={actions.focusPostalCode}
+            onBlur={() => void actions.lookUpPostalCode()}
             keyboardType="number-pad"
             maxLength={9}
             testID="register-postal-code"
@@ -33,89 +37,93 @@ export function AddressStep() {
         <Field
           label={translate.t('labelState')}
           hint="Ex: SP"
-          error={model.accountStateError}
-          value={model.accountState}
-          onChangeText={model.onStateChange}
-          onFocus={model.focusState}
-          onBlur={model.validateState}
+          error={form.accountStateError}
+          value={form.accountState}
+          onChangeText={actions.onStateChange}
+          onFocus={actions.focusState}
+          onBlur={actions.validateState}
           autoCapitalize="words"
           testID="register-state"
         />
         <Field
           label={translate.t('labelCity')}
           hint="Ex: Campinas"
-          error={model.accountCityError}
-          value={model.accountCity}
-          onChangeText={model.onCityChange}
-          onFocus={model.focusCity}
-          onBlur={model.validateCity}
+          error={form.accountCityError}
+          value={form.accountCity}
+          onChangeText={actions.onCityChange}
+          onFocus={actions.focusCity}
+          onBlur={actions.validateCity}
           autoCapitalize="words"
           testID="register-city"
         />
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={model.submitAddress} testID="address-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={actions.submitAddress} testID="address-continue" />
     </StepSheet>
   );
 }
 
 export function AddressDetailsStep() {
-  const model = useLoginModel((m) => m);
+  const form = useFields(
+    'accountCountry', 'accountPostalCodeError', 'accountDistrict', 'accountDistrictError', 'accountAddress',
+    'accountAddressError', 'accountNumber', 'accountNumberError', 'accountComplement', 'accountComplementError',
+  );
+  const actions = useActions();
   const example = (key: 'exampleAddress' | 'exampleNumber' | 'exampleComplement') => `Ex: ${translate.t(key)}`;
   return (
     <StepSheet testID="step-AddressDetailsStep">
-      <StepHeader control="back" onPress={model.backFromAddressDetails} testID="address-details-back" />
+      <StepHeader control="back" onPress={actions.backFromAddressDetails} testID="address-details-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalAddress', 'titleStrongModalAddress'])} />
         <Field
           label={translate.t('labelDistrict')}
           hint="Ex: Guanabara"
-          error={model.accountDistrictError}
-          value={model.accountDistrict}
-          onChangeText={model.onDistrictChange}
-          onFocus={model.focusDistrict}
-          onBlur={model.validateDistrict}
+          error={form.accountDistrictError}
+          value={form.accountDistrict}
+          onChangeText={actions.onDistrictChange}
+          onFocus={actions.focusDistrict}
+          onBlur={actions.validateDistrict}
           autoCapitalize="words"
           testID="register-district"
         />
         <Field
           label={translate.t('labelAddress')}
           hint={example('exampleAddress')}
-          error={model.accountAddressError}
-          value={model.accountAddress}
-          onChangeText={model.onStreetChange}
-          onFocus={model.focusStreet}
-          onBlur={model.validateStreet}
+          error={form.accountAddressError}
+          value={form.accountAddress}
+          onChangeText={actions.onStreetChange}
+          onFocus={actions.focusStreet}
+          onBlur={actions.validateStreet}
           autoCapitalize="words"
           testID="register-street"
         />
         <Field
           label={translate.t('labelNumber')}
           hint={example('exampleNumber')}
-          error={model.accountNumberError}
-          value={model.accountNumber}
-          onChangeText={model.onNumberChange}
-          onFocus={model.focusNumber}
-          onBlur={model.validateNumber}
+          error={form.accountNumberError}
+          value={form.accountNumber}
+          onChangeText={actions.onNumberChange}
+          onFocus={actions.focusNumber}
+          onBlur={actions.validateNumber}
           autoCapitalize="words"
           testID="register-number"
         />
         <Field
           label={translate.t('labelComplement')}
           hint={example('exampleComplement')}
-          error={model.accountComplementError}
-          value={model.accountComplement}
-          onChangeText={model.onComplementChange}
-          onFocus={model.focusComplement}
-          onBlur={model.validateComplement}
+          error={form.accountComplementError}
+          value={form.accountComplement}
+          onChangeText={actions.onComplementChange}
+          onFocus={actions.focusComplement}
+          onBlur={actions.validateComplement}
           multiline
           testID="register-complement"
         />
         {/* A postal code the service stopped knowing since the first address step. */}
-        {isBrazilian(model.accountCountry) && model.accountPostalCodeError ? (
-          <FieldMessage error={`CEP: ${model.accountPostalCodeError}`} testID="address-details-postal-code-error" />
+        {isBrazilian(form.accountCountry) && form.accountPostalCodeError ? (
+          <FieldMessage error={`CEP: ${form.accountPostalCodeError}`} testID="address-details-postal-code-error" />
         ) : null}
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={model.submitAddressDetails} testID="address-details-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={actions.submitAddressDetails} testID="address-details-continue" />
     </StepSheet>
   );
 }

@@ -1,18 +1,16 @@
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../../model/react';
-import type { Gender } from '../../../model/state';
 import { StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
+import { useActions, useFields } from '../../../useLoginModel';
+import type { Gender } from '../state';
 import { RadioGroup } from './RadioGroup';
 
 export function GenderStep() {
-  const gender = useLoginModel((model) => model.accountGender);
-  const select = useLoginModel((model) => model.selectGender);
-  const submit = useLoginModel((model) => model.submitGender);
-  const back = useLoginModel((model) => model.backFromGender);
+  const { accountGender } = useFields('accountGender');
+  const { selectGender, submitGender, backFromGender } = useActions();
   return (
     <StepSheet testID="step-GenderStep">
-      <StepHeader control="back" onPress={back} testID="gender-back" />
+      <StepHeader control="back" onPress={backFromGender} testID="gender-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalGender', 'titleStrongModalGender'])} />
         <RadioGroup<Gender>
@@ -20,23 +18,21 @@ export function GenderStep() {
             { value: 1, label: translate.t('genderFemale'), testID: 'gender-female' },
             { value: 2, label: translate.t('genderMale'), testID: 'gender-male' },
           ]}
-          selected={gender}
-          onSelect={select}
+          selected={accountGender}
+          onSelect={selectGender}
         />
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={submit} testID="gender-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={submitGender} testID="gender-continue" />
     </StepSheet>
   );
 }
 
 export function PpeStep() {
-  const ppe = useLoginModel((model) => model.accountPpe);
-  const select = useLoginModel((model) => model.selectPpe);
-  const submit = useLoginModel((model) => model.submitPpe);
-  const back = useLoginModel((model) => model.backFromPpe);
+  const { accountPpe } = useFields('accountPpe');
+  const { selectPpe, submitPpe, backFromPpe } = useActions();
   return (
     <StepSheet testID="step-PpeStep">
-      <StepHeader control="back" onPress={back} testID="ppe-back" />
+      <StepHeader control="back" onPress={backFromPpe} testID="ppe-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalPPE', 'titleStrongModalPPE'], '?')} />
         <RadioGroup<boolean>
@@ -44,11 +40,11 @@ export function PpeStep() {
             { value: true, label: translate.t('ppeYes'), testID: 'ppe-yes' },
             { value: false, label: translate.t('ppeNo'), testID: 'ppe-no' },
           ]}
-          selected={ppe}
-          onSelect={select}
+          selected={accountPpe}
+          onSelect={selectPpe}
         />
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={submit} testID="ppe-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={submitPpe} testID="ppe-continue" />
     </StepSheet>
   );
 }

@@ -1,27 +1,30 @@
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../../model/react';
 import { StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
+import { useActions, useFields } from '../../../useLoginModel';
 import { isBrazilian } from '../logic';
 import { INTERNATIONAL_PHONE_DIGITS, maskBrazilPhone, maskInternationalPhone } from '../masks';
 import { Field } from './Field';
 
 export function ContactsStep() {
-  const model = useLoginModel((m) => m);
-  const brazilian = isBrazilian(model.accountCountry);
+  const form = useFields(
+    'accountCountry', 'accountEmail', 'accountEmailError', 'accountCelphone', 'accountCelphoneError',
+  );
+  const actions = useActions();
+  const brazilian = isBrazilian(form.accountCountry);
   return (
     <StepSheet testID="step-ContactsStep">
-      <StepHeader control="back" onPress={model.backFromContacts} testID="contacts-back" />
+      <StepHeader control="back" onPress={actions.backFromContacts} testID="contacts-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalContactsUser', 'titleStrongModalContactsUser'])} />
         <Field
           label={translate.t('labelEmail')}
           hint="Ex: name@example.com"
-          error={model.accountEmailError}
-          value={model.accountEmail}
-          onChangeText={model.onEmailChange}
-          onFocus={model.focusEmail}
-          onBlur={model.validateEmail}
+          error={form.accountEmailError}
+          value={form.accountEmail}
+          onChangeText={actions.onEmailChange}
+          onFocus={actions.focusEmail}
+          onBlur={actions.validateEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -30,17 +33,17 @@ export function ContactsStep() {
         <Field
           label={translate.t('labelCelphone')}
           hint={brazilian ? 'Ex: (11) 98765-4321' : '+(country code)(region code)(number)'}
-          error={model.accountCelphoneError}
-          value={brazilian ? maskBrazilPhone(model.accountCelphone) : maskInternationalPhone(model.accountCelphone)}
-          onChangeText={model.onCelphoneChange}
-          onFocus={model.focusCelphone}
-          onBlur={model.validateCelphone}
+          error={form.accountCelphoneError}
+          value={brazilian ? maskBrazilPhone(form.accountCelphone) : maskInternationalPhone(form.accountCelphone)}
+          onChangeText={actions.onCelphoneChange}
+          onFocus={actions.focusCelphone}
+          onBlur={actions.validateCelphone}
           keyboardType="phone-pad"
           maxLength={brazilian ? 15 : INTERNATIONAL_PHONE_DIGITS + 1}
           testID="register-phone"
         />
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={model.submitContacts} testID="contacts-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={actions.submitContacts} testID="contacts-continue" />
     </StepSheet>
   );
 }

@@ -5,9 +5,11 @@ export const AccountPasswordStep = passwordStep({
   title: ['titleModalPassword', 'titleStrongModalPassword'],
   value: 'accountPassword',
   error: 'accountPasswordError',
-  onChange: 'onAccountPasswordChange',
-  submit: 'submitAccountPassword',
-  back: 'backFromAccountPassword',
+  handlers: (actions) => ({
+    onChange: actions.onAccountPasswordChange,
+    submit: actions.submitAccountPassword,
+    back: actions.backFromAccountPassword,
+  }),
   button: 'buttonContinue',
   accessibilityLabel: 'password',
   testIDs: {
@@ -23,11 +25,13 @@ export const RepeatAccountPasswordStep = passwordStep({
   title: ['titleModalCopyPassword', 'titleStrongModalPassword'],
   value: 'accountPasswordRepeat',
   error: 'accountPasswordRepeatError',
-  onChange: 'onAccountPasswordRepeatChange',
-  onFocus: 'focusAccountPasswordRepeat',
-  onBlur: 'validateAccountPasswordRepeat',
-  submit: 'submitAccountPasswordRepeat',
-  back: 'backFromAccountPasswordRepeat',
+  handlers: (actions) => ({
+    onChange: actions.onAccountPasswordRepeatChange,
+    onFocus: actions.focusAccountPasswordRepeat,
+    onBlur: actions.validateAccountPasswordRepeat,
+    submit: actions.submitAccountPasswordRepeat,
+    back: actions.backFromAccountPasswordRepeat,
+  }),
   button: 'buttonContinue',
   accessibilityLabel: 'repeat password',
   testIDs: {

@@ -1,27 +1,31 @@
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../../model/react';
 import { StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
+import { useActions, useFields } from '../../../useLoginModel';
 import { isBrazilian } from '../logic';
 import { maskCpf } from '../masks';
 import { Field } from './Field';
 
 export function PersonalDataStep() {
-  const model = useLoginModel((m) => m);
-  const brazilian = isBrazilian(model.accountCountry);
+  const form = useFields(
+    'accountCountry', 'accountFullName', 'accountFullNameError', 'accountCpf', 'accountCpfError', 'accountBirthday',
+    'accountBirthdayError', 'accountMothersName', 'accountMothersNameError',
+  );
+  const actions = useActions();
+  const brazilian = isBrazilian(form.accountCountry);
   return (
     <StepSheet testID="step-PersonalDataStep">
-      <StepHeader control="back" onPress={model.backFromPersonalData} testID="personal-back" />
+      <StepHeader control="back" onPress={actions.backFromPersonalData} testID="personal-back" />
       <StepBody>
         <StepTitle text={titleText(['titleModalDataUser', 'titleStrongModalDataUser'])} />
         <Field
           label={translate.t('labelFullName')}
           hint="Ex: Fulano de Tal"
-          error={model.accountFullNameError}
-          value={model.accountFullName}
-          onChangeText={model.onFullNameChange}
-          onFocus={model.focusFullName}
-          onBlur={model.validateFullName}
+          error={form.accountFullNameError}
+          value={form.accountFullName}
+          onChangeText={actions.onFullNameChange}
+          onFocus={actions.focusFullName}
+          onBlur={actions.validateFullName}
           autoCapitalize="words"
           testID="register-full-name"
         />
@@ -29,11 +33,11 @@ export function PersonalDataStep() {
           <Field
             label="CPF"
             hint="Ex: 111.444.777-35"
-            error={model.accountCpfError}
-            value={maskCpf(model.accountCpf)}
-            onChangeText={model.onCpfChange}
-            onFocus={model.focusCpf}
-            onBlur={model.validateCpf}
+            error={form.accountCpfError}
+            value={maskCpf(form.accountCpf)}
+            onChangeText={actions.onCpfChange}
+            onFocus={actions.focusCpf}
+            onBlur={actions.validateCpf}
             keyboardType="number-pad"
             maxLength={14}
             testID="register-cpf"
@@ -42,11 +46,11 @@ export function PersonalDataStep() {
         <Field
           label={translate.t('labelBirthday')}
           hint={brazilian ? 'DD/MM/AAAA' : 'DD/MM/YYYY'}
-          error={model.accountBirthdayError}
-          value={model.accountBirthday}
-          onChangeText={model.onBirthdayChange}
-          onFocus={model.focusBirthday}
-          onBlur={model.validateBirthday}
+          error={form.accountBirthdayError}
+          value={form.accountBirthday}
+          onChangeText={actions.onBirthdayChange}
+          onFocus={actions.focusBirthday}
+          onBlur={actions.validateBirthday}
           keyboardType="number-pad"
           maxLength={10}
           testID="register-birthday"
@@ -55,17 +59,17 @@ export function PersonalDataStep() {
           <Field
             label={translate.t('labelMothersName')}
             hint="Ex: Beltrana de Tal"
-            error={model.accountMothersNameError}
-            value={model.accountMothersName}
-            onChangeText={model.onMothersNameChange}
-            onFocus={model.focusMothersName}
-            onBlur={model.validateMothersName}
+            error={form.accountMothersNameError}
+            value={form.accountMothersName}
+            onChangeText={actions.onMothersNameChange}
+            onFocus={actions.focusMothersName}
+            onBlur={actions.validateMothersName}
             autoCapitalize="words"
             testID="register-mothers-name"
           />
         ) : null}
       </StepBody>
-      <StepButton label="buttonContinue" busyLabel="validating" onPress={model.submitPersonalData} testID="personal-continue" />
+      <StepButton label="buttonContinue" busyLabel="validating" onPress={actions.submitPersonalData} testID="personal-continue" />
     </StepSheet>
   );
 }

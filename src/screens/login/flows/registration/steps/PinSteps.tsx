@@ -1,41 +1,36 @@
 import { translate } from '@/translations';
 
-import { useLoginModel } from '../../../model/react';
 import { titleText } from '../../../steps/StepFrame';
+import { useActions, useFields } from '../../../useLoginModel';
 import { KeypadSheet } from './Keypad';
 
 export function AccountPinStep() {
-  const pin = useLoginModel((model) => model.accountPin);
-  const error = useLoginModel((model) => model.accountPinError);
-  const onKey = useLoginModel((model) => model.onAccountPinKey);
-  const back = useLoginModel((model) => model.backFromAccountPin);
+  const { accountPin, accountPinError } = useFields('accountPin', 'accountPinError');
+  const { onAccountPinKey, backFromAccountPin } = useActions();
   return (
     <KeypadSheet
       title={titleText(['titleModalPIN', 'titleStrongModalPIN'])}
       pin
-      filled={pin.length}
-      error={error}
-      onBack={back}
-      onKey={onKey}
+      filled={accountPin.length}
+      error={accountPinError}
+      onBack={backFromAccountPin}
+      onKey={onAccountPinKey}
       testID="AccountPinStep"
     />
   );
 }
 
 export function RepeatAccountPinStep() {
-  const busy = useLoginModel((model) => model.screenBusy);
-  const repeat = useLoginModel((model) => model.accountPinRepeat);
-  const error = useLoginModel((model) => model.accountPinRepeatError);
-  const createAccount = useLoginModel((model) => model.createAccount);
-  const back = useLoginModel((model) => model.backFromAccountPinRepeat);
+  const { screenBusy, accountPinRepeat, accountPinRepeatError } = useFields('screenBusy', 'accountPinRepeat', 'accountPinRepeatError');
+  const { createAccount, backFromAccountPinRepeat } = useActions();
   return (
     <KeypadSheet
       title={titleText(['titleModalCopyPIN', 'titleStrongModalPIN'])}
       pin
-      filled={repeat.length}
-      error={error}
-      progress={busy ? translate.t('creatingAccount') : undefined}
-      onBack={back}
+      filled={accountPinRepeat.length}
+      error={accountPinRepeatError}
+      progress={screenBusy ? translate.t('creatingAccount') : undefined}
+      onBack={backFromAccountPinRepeat}
       onKey={(key) => void createAccount(key)}
       testID="RepeatAccountPinStep"
     />

@@ -1,49 +1,8 @@
-// The whole state of the sign-in screen: the frame, the step flags and the three forms. Pure data,
-// no React, so every handler and the step chain can be tested without rendering.
+// The registration wizard's slice of the sign-in screen's state, and what a new registration starts from.
+import { type FlowCtx, initialValuesFrom } from '@/screens/shared/model';
 
-/** The steps of the sign-in sheet, in the order the chain tests their flags. */
-export const loginStepOrder = [
-  'SignInEmailStep',
-  'SignInPasswordStep',
-  'ResetCodeStep',
-  'NewPasswordStep',
-  'RepeatNewPasswordStep',
-  'ResetResultStep',
-  'CountryStep',
-  'AccountTypeStep',
-  'StatePickerStep',
-  'PersonalDataStep',
-  'ContactsStep',
-  'GenderStep',
-  'PpeStep',
-  'CompanyDataStep',
-  'ConfirmationCodeStep',
-  'AddressStep',
-  'AddressDetailsStep',
-  'AccountPasswordStep',
-  'RepeatAccountPasswordStep',
-  'AccountPinStep',
-  'RepeatAccountPinStep',
-  'AccountCreatedStep',
-] as const;
-
-export type LoginStep = (typeof loginStepOrder)[number];
-
-export type LoginStepFlag = `visible${LoginStep}`;
-
-export type LoginStepFlags = Record<LoginStepFlag, boolean>;
-
-export function stepFlag(step: LoginStep): LoginStepFlag {
-  return `visible${step}`;
-}
-
-/**
- * The state change that leaves one step for another: the step left clears its own flag, so only
- * one flag is set at a time.
- */
-export function moveStep(from: LoginStep, to: LoginStep): Partial<LoginStepFlags> {
-  return { [stepFlag(from)]: false, [stepFlag(to)]: true };
-}
+import type { LoginDeps } from '../../model/deps';
+import type { LoginFrame } from '../../model/frame';
 
 /**
  * The country picker's record of a country. Calling code without "+" ("55" for Brazil) and the
@@ -74,29 +33,7 @@ export interface AccountType {
 
 export type Gender = 1 | 2;
 
-export interface LoginFrame {
-  modalVisible: boolean;
-  screenBusy: boolean;
-}
-
-export interface SignInForm {
-  signInEmail: string;
-  signInEmailError: string;
-  signInPassword: string;
-  signInPasswordError: string;
-  loginFailed: boolean;
-}
-
-export interface PasswordResetForm {
-  resetCode: string;
-  resetCodeError: string;
-  newPassword: string;
-  newPasswordError: string;
-  newPasswordRepeat: string;
-  newPasswordRepeatError: string;
-}
-
-export interface RegistrationForm {
+export interface RegistrationSlice {
   accountCountry: PickedCountry;
   accountTypes: readonly AccountType[];
   accountIsCompany: boolean;
@@ -153,35 +90,12 @@ export interface RegistrationForm {
   accountPinRepeatError: string;
 }
 
-export type LoginScreenState = LoginFrame & LoginStepFlags & SignInForm & PasswordResetForm & RegistrationForm;
-
 export const accountTypes: readonly AccountType[] = Object.freeze([
   Object.freeze({ _id: 1, name: 'personal' }),
   Object.freeze({ _id: 2, name: 'business' }),
 ]);
 
-function initialStepFlags(): LoginStepFlags {
-  const flags = {} as LoginStepFlags;
-  for (const step of loginStepOrder) flags[stepFlag(step)] = false;
-  return flags;
-}
-
-export function initialSignInForm(): SignInForm {
-  return { signInEmail: '', signInEmailError: '', signInPassword: '', signInPasswordError: '', loginFailed: false };
-}
-
-export function initialPasswordResetForm(): PasswordResetForm {
-  return {
-    resetCode: '',
-    resetCodeError: '',
-    newPassword: '',
-    newPasswordError: '',
-    newPasswordRepeat: '',
-    newPasswordRepeatError: '',
-  };
-}
-
-export function initialRegistrationForm(): RegistrationForm {
+export function initialRegistration(): RegistrationSlice {
   return {
     accountCountry: emptyCountryRecord(),
     accountTypes,
@@ -240,31 +154,14 @@ export function initialRegistrationForm(): RegistrationForm {
   };
 }
 
-export function initialLoginState(): LoginScreenState {
-  return {
-    modalVisible: false,
-    screenBusy: false,
-    ...initialStepFlags(),
-    ...initialSignInForm(),
-    ...initialPasswordResetForm(),
-    ...initialRegistrationForm(),
-  };
-}
-
-/** The named items at their initial values: what a back or close control puts back. */
-export function initialValuesOf<K extends keyof LoginScreenState>(...items: K[]): Pick<LoginScreenState, K> {
-  const initial = initialLoginState();
-  const values = {} as Pick<LoginScreenState, K>;
-  for (const item of items) values[item] = initial[item];
-  return values;
-}
+export const initialRegistrationValues = initialValuesFrom(initialRegistration);
 
 /**
  * The values a finished or abandoned registration goes back to, so the next one starts clean. The
  * error texts are left alone: each step clears its own on the way.
  */
-export function clearedRegistrationValues(): Partial<RegistrationForm> {
-  return initialValuesOf(
+export function clearedRegistrationValues(): Partial<RegistrationSlice> {
+  return initialRegistrationValues(
     'accountCountry',
     'accountGender',
     'accountPpe',
@@ -294,3 +191,6 @@ export function clearedRegistrationValues(): Partial<RegistrationForm> {
     'accountCnpj',
   );
 }
+
+/** What a flow of the wizard is handed: its slice, the frame, and the dependencies it names. */
+export type RegistrationCtx<Uses extends keyof LoginDeps = never> = FlowCtx<LoginFrame & RegistrationSlice, Pick<LoginDeps, Uses>>;

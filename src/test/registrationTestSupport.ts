@@ -1,12 +1,12 @@
 // Walks a registration through the model's handlers against the demo backend, step by step, for
 // the model tests of the wizard.
+import type { LoginDeps } from '@/screens/login/createLoginModel';
 import { outsideClient } from '@/services/outsideClient';
 
-import { emailKey } from '../../../../../tools/demo-backend/state';
-import type { LoginDeps } from '../../model/context';
-import type { TestBackend } from '../../model/testBackend';
-import { createTestLoginModel } from '../../model/testDeps';
+import { emailKey } from '../../tools/demo-backend/state';
 import { countryOf } from './countries.fixture';
+import type { TestBackend } from './testBackend';
+import { createTestLoginModel } from './testDeps';
 
 export interface Visitor {
   cca2: string;

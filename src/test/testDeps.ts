@@ -5,10 +5,8 @@ import { settings } from '@/config';
 import { randomBytes } from '@/platform/random';
 import { createApiClient } from '@/services/api';
 import { encrypt } from '@/services/cipher';
+import { createLoginModel, type LoginDeps } from '@/screens/login/createLoginModel';
 import { createRootStore } from '@/store';
-
-import type { LoginDeps } from './context';
-import { createLoginModel } from './index';
 
 export interface LoginTestHarness {
   deps: LoginDeps;

@@ -1,7 +1,7 @@
-// The demo backend for the sign-in screen's model tests: one server per test file on a free port,
+// The demo backend for model tests: one server per test file on a free port,
 // emptied before each test and closed after the last, with readers for the requests it received.
-import { createDemoCipher } from '../../../../tools/demo-backend/cipher';
-import { type DemoBackend, type RecordedRequest, startDemoBackend } from '../../../../tools/demo-backend/server';
+import { createDemoCipher } from '../../tools/demo-backend/cipher';
+import { type DemoBackend, type RecordedRequest, startDemoBackend } from '../../tools/demo-backend/server';
 
 /** A JSON body the screen sent: its fields and the passphrase indices of the enciphered ones. */
 export type Body = Record<string, unknown> & { lengths: number[] };

@@ -1,4 +1,4 @@
-import { countryRecords } from './countries';
+import { countryRecords } from '@/screens/login/flows/registration/countries';
 
 /** The picker's record of a country, as a tap on its row gives it. */
 export function countryOf(cca2: string) {
