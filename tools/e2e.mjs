@@ -1,6 +1,8 @@
-// npm run test:e2e: exports the web build, starts the demo backend and a static server, and runs the
-// browser tests in the machine's Chromium.
+// npm run test:e2e: exports the web build, checks its size budgets, starts the demo backend and a
+// static server, and runs the browser tests in the machine's Chromium.
 import { spawn } from 'node:child_process';
+
+import { checkBudgets } from './budget.mjs';
 
 import { exportWeb, findChromium, startDemoBackend, waitForUrl } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -10,6 +12,7 @@ const webPort = Number(process.env.TALVORA_E2E_WEB_PORT || 8090);
 const env = { ...process.env, TALVORA_API_URL: process.env.TALVORA_API_URL || 'http://127.0.0.1:4010' };
 
 exportWeb('dist-e2e', env);
+if (checkBudgets(['dist-e2e']) !== 0) process.exit(1);
 const backend = startDemoBackend({ ...env, TALVORA_DEMO_QUIET: '1' });
 let status = 1;
 try {

@@ -1,48 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 
 import { createLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { type CompanyStackParams, type PersonalStackParams, type SignInStackParams, type SwitchRouteParams } from './routes';
 import { routeScreens } from './routeScreens';
-import { createSwitchNavigator } from './SwitchNavigator';
+import { createStackNavigator, createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator<SwitchRouteParams>();
-const SignInStack = createNativeStackNavigator<SignInStackParams>();
-const PersonalStack = createNativeStackNavigator<PersonalStackParams>();
-const CompanyStack = createNativeStackNavigator<CompanyStackParams>();
-
-const noHeader = { headerShown: false, gestureEnabled: false } as const;
+const SignInStack = createStackNavigator<SignInStackParams>();
+const PersonalStack = createStackNavigator<PersonalStackParams>();
+const CompanyStack = createStackNavigator<CompanyStackParams>();
 
 function SignInRoute() {
   return (
-    <SignInStack.Navigator screenOptions={noHeader}>
-      <SignInStack.Screen name="Login" component={routeScreens.Login as ComponentType<object>} />
+    <SignInStack.Navigator>
+      <SignInStack.Screen name="Login" component={routeScreens.Login} />
     </SignInStack.Navigator>
   );
 }
 
 function PersonalRoute() {
   return (
-    <PersonalStack.Navigator screenOptions={noHeader}>
-      <PersonalStack.Screen name="Main" component={routeScreens.Main as ComponentType<object>} />
+    <PersonalStack.Navigator>
+      <PersonalStack.Screen name="Main" component={routeScreens.Main} />
     </PersonalStack.Navigator>
   );
 }
 
 function CompanyRoute() {
   return (
-    <CompanyStack.Navigator screenOptions={noHeader}>
-      <CompanyStack.Screen name="Main2" component={routeScreens.Main2 as ComponentType<object>} />
+    <CompanyStack.Navigator>
+      <CompanyStack.Screen name="Main2" component={routeScreens.Main2} />
     </CompanyStack.Navigator>
   );
 }
 
 export function AppNavigator({ uriPrefix }: { uriPrefix: string }) {
+  // Every start-up that does not end in a wallet ends at sign-in: fetch it while the start-up runs.
+  useEffect(() => {
+    routeScreens.Login.preload().catch(() => {});
+  }, []);
+
   return (
     <NavigationContainer linking={createLinking(uriPrefix)}>
-      <Switch.Navigator initialRouteName="Loading" screenOptions={{ ...noHeader, animation: 'none' }}>
+      <Switch.Navigator initialRouteName="Loading">
         <Switch.Screen name="Loading" component={LoadingScreen} />
         <Switch.Screen name="Login" component={SignInRoute} />
         <Switch.Screen name="App" component={PersonalRoute} />

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '@/config';
-import { useAppFonts } from '@/platform/fonts';
+import { loadTextFontsInBackground } from '@/platform/fonts';
 import { platformName } from '@/platform/os';
 import { addPushListener, removePushListener, setInFocusDisplaying, startPush } from '@/platform/push';
 import { setItem } from '@/platform/storage';
@@ -38,9 +38,8 @@ export function uriPrefixFor(platform: string): string {
 }
 
 export function AppRoot() {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
+    loadTextFontsInBackground();
     startPush(settings.pushAppId, pushOptions);
     setInFocusDisplaying(2);
     addPushListener('received', ignore);
@@ -53,7 +52,8 @@ export function AppRoot() {
     };
   }, []);
 
-  if (!fontsReady) return null;
+  // Nothing waits for fonts here: the loading screen draws no text, and each later screen waits for
+  // the faces it draws with (see routeScreens).
   return (
     <Provider store={RootStore}>
       <SafeAreaProvider>

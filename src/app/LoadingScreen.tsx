@@ -23,7 +23,6 @@ interface Props {
 export function LoadingScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const code = route.params?.code ?? '';
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let current = true;
@@ -42,8 +41,17 @@ export function LoadingScreen({ navigation, route }: Props) {
     void storeReferralCode(code, storage);
   }, [code]);
 
+  return <LoadingView testID="loading-screen" />;
+}
+
+/**
+ * The loading screen's look: the white page with the ring. A route whose screen is still arriving
+ * shows it too, so the start-up's ring runs on until the screen can draw.
+ */
+export function LoadingView({ testID = 'route-loading' }: { testID?: string }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID="loading-screen">
+    <View style={styles.screen} testID={testID}>
       {/* Edge-to-edge Android draws the status bar over the app, so its colour is a band of our own. */}
       <View style={[styles.statusBar, { height: insets.top }]} />
       <StatusBar style="light" />

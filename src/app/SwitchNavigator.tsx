@@ -1,44 +1,76 @@
 import {
   createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
+  StackRouter,
   type StackRouterOptions,
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import {
-  NativeStackView,
-  type NativeStackNavigationEventMap,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-  type NativeStackNavigatorProps,
-} from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { SwitchRouter } from './switchRouter';
 
-function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout, ...rest }: NativeStackNavigatorProps) {
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
-  >(SwitchRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
+/**
+ * The app's navigators never show more than one screen: a switch shows its one route, and each route's
+ * stack holds its one screen, with no header and no transition. They draw that screen and nothing
+ * else, which keeps the native-stack views, their headers and the animation library out of the code
+ * the first screen waits for.
+ */
+type ScreenOptions = Record<string, never>;
+type EventMap = Record<string, never>;
+type OneScreenProps = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, ScreenOptions, EventMap, unknown>;
 
-  return render(<NativeStackView {...rest} state={state} navigation={navigation} descriptors={descriptors} describe={describe} />);
+function oneScreenNavigator(router: typeof StackRouter) {
+  return function OneScreenNavigator({ id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout }: OneScreenProps) {
+    const { state, descriptors, NavigationContent } = useNavigationBuilder<
+      StackNavigationState<ParamListBase>,
+      StackRouterOptions,
+      StackActionHelpers<ParamListBase>,
+      ScreenOptions,
+      EventMap
+    >(router, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
+    const route = state.routes[state.index];
+    return (
+      <NavigationContent>
+        <View style={styles.screen}>{route ? descriptors[route.key]?.render() : null}</View>
+      </NavigationContent>
+    );
+  };
 }
 
-type SwitchTypeBag<ParamList extends ParamListBase> = {
+const SwitchNavigator = oneScreenNavigator(SwitchRouter);
+const OneScreenStackNavigator = oneScreenNavigator(StackRouter);
+
+type OneScreenTypeBag<ParamList extends ParamListBase, Navigator> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: StackNavigationState<ParamList>;
-  ScreenOptions: NativeStackNavigationOptions;
-  EventMap: NativeStackNavigationEventMap;
-  NavigationList: { [RouteName in keyof ParamList]: NativeStackNavigationProp<ParamList, RouteName> };
-  Navigator: typeof SwitchNavigator;
+  ScreenOptions: ScreenOptions;
+  EventMap: EventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName, string | undefined, StackNavigationState<ParamList>, ScreenOptions, EventMap> &
+      StackActionHelpers<ParamList>;
+  };
+  Navigator: Navigator;
 };
 
-export function createSwitchNavigator<const ParamList extends ParamListBase>(): TypedNavigator<SwitchTypeBag<ParamList>, undefined> {
+export function createSwitchNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  OneScreenTypeBag<ParamList, typeof SwitchNavigator>,
+  undefined
+> {
   return createNavigatorFactory(SwitchNavigator)();
 }
+
+/** A stack that holds one screen. */
+export function createStackNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  OneScreenTypeBag<ParamList, typeof OneScreenStackNavigator>,
+  undefined
+> {
+  return createNavigatorFactory(OneScreenStackNavigator)();
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -77,7 +77,7 @@ describe('a join link while a wallet shows', () => {
     };
     render(
       <NavigationContainer linking={linking}>
-        <Switch.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+        <Switch.Navigator initialRouteName="Loading">
           <Switch.Screen name="Loading" component={Loading} />
           <Switch.Screen name="App" component={App} />
         </Switch.Navigator>

@@ -1,12 +1,40 @@
-import type { ComponentType } from 'react';
+import { loadFontFaces, textFontFaces } from '@/platform/fonts';
+import { loadIconSets } from '@/platform/icons';
 
-import { LoginScreen } from '@/screens/login/LoginScreen';
+import { lazyScreen } from './lazyScreen';
+import { LoadingView } from './LoadingScreen';
+import type { JoinParams, SwitchNavigation } from './routes';
 
-import { placeholderScreen } from './PlaceholderScreen';
+/** What every route's screen is handed: the way to another route, and the join link's code. */
+export interface RouteScreenProps {
+  navigation: SwitchNavigation;
+  route: { params?: JoinParams };
+}
 
-/** The screen of each stack; a route whose screen is not built yet shows a placeholder. */
-export const routeScreens: Record<'Login' | 'Main' | 'Main2', ComponentType<any>> = {
-  Login: LoginScreen,
-  Main: placeholderScreen('App'),
-  Main2: placeholderScreen('App2'),
-};
+export type RouteScreenName = 'Login' | 'Main' | 'Main2';
+
+const placeholderFonts = () => loadFontFaces(textFontFaces(['CODE-Bold']));
+
+/**
+ * The screen of each stack, fetched when its route is first entered; a route whose screen is not
+ * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
+ * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph, its sheet
+ * types in Montserrat. Glyphs of other sets draw once their font is in.
+ */
+export const routeScreens = {
+  Login: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
+    prepare: () =>
+      Promise.all([loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold'])), loadIconSets(['AntDesign'])]).then(
+        () => undefined,
+      ),
+    Fallback: LoadingView,
+  }),
+  Main: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App'), {
+    prepare: placeholderFonts,
+    Fallback: LoadingView,
+  }),
+  Main2: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
+    prepare: placeholderFonts,
+    Fallback: LoadingView,
+  }),
+} satisfies Record<RouteScreenName, unknown>;

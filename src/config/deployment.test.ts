@@ -30,6 +30,18 @@ describe('deployment settings', () => {
     expect(settings.passphrases[299]).toBe(entry(299));
   });
 
+  it('points the outside services at the stand-ins of the backend it is given, unless told otherwise', () => {
+    const moved = resolveDeploymentSettings({ TALVORA_API_URL: 'http://10.0.0.5:5000/' });
+    expect([moved.chatbotUrl, moved.explorerUrl, moved.postalCodeUrl]).toEqual([
+      'http://10.0.0.5:5000/telegram',
+      // The explorer setting is the endpoint; the audit asks for its /api path itself.
+      'http://10.0.0.5:5000/etherscan',
+      'http://10.0.0.5:5000/viacep',
+    ]);
+    const explicit = resolveDeploymentSettings({ TALVORA_API_URL: 'http://10.0.0.5:5000', TALVORA_EXPLORER_URL: 'https://api.etherscan.io/' });
+    expect(explicit.explorerUrl).toBe('https://api.etherscan.io');
+  });
+
   it.each([
     ['a missing file', () => join(dir, 'absent.json'), /absent\.json cannot be read/],
     ['text that is not JSON', () => table('[oops'), /is not valid JSON/],

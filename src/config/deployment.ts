@@ -96,19 +96,21 @@ export function resolveDeploymentSettings(
     // An update that is not signature-checked would run whatever the update host serves.
     throw new SettingsError('TALVORA_UPDATES_URL needs TALVORA_UPDATES_CODE_SIGNING_CERT (a PEM certificate file)');
   }
+  const apiUrl = stripSlash(value(env, 'TALVORA_API_URL', demo));
+  // The outside services' defaults are the demo backend's stand-ins, wherever that backend is.
   return {
-    apiUrl: stripSlash(value(env, 'TALVORA_API_URL', demo)),
+    apiUrl,
     iosScheme: value(env, 'TALVORA_IOS_SCHEME', 'talvora-ios://'),
     inviteHost: value(env, 'TALVORA_INVITE_HOST', 'invite.example.com'),
     pushAppId,
     pixKey: value(env, 'TALVORA_PIX_KEY', 'pix@example.com'),
-    chatbotUrl: stripSlash(value(env, 'TALVORA_CHATBOT_URL', `${demo}/telegram`)),
+    chatbotUrl: stripSlash(value(env, 'TALVORA_CHATBOT_URL', `${apiUrl}/telegram`)),
     chatbotToken: value(env, 'TALVORA_CHATBOT_TOKEN', 'demo-bot-token'),
     chatbotChatId: value(env, 'TALVORA_CHATBOT_CHAT_ID', '-1000000000000'),
     chatbotMentions: value(env, 'TALVORA_CHATBOT_MENTIONS', '@demo_operator'),
-    explorerUrl: stripSlash(value(env, 'TALVORA_EXPLORER_URL', `${demo}/etherscan/api`)),
+    explorerUrl: stripSlash(value(env, 'TALVORA_EXPLORER_URL', `${apiUrl}/etherscan`)),
     explorerApiKey: value(env, 'TALVORA_EXPLORER_API_KEY', 'demo-explorer-key'),
-    postalCodeUrl: stripSlash(value(env, 'TALVORA_POSTAL_CODE_URL', `${demo}/viacep`)),
+    postalCodeUrl: stripSlash(value(env, 'TALVORA_POSTAL_CODE_URL', `${apiUrl}/viacep`)),
     passphrases: readPassphraseTable(fromFile(root, value(env, 'TALVORA_PASSPHRASE_FILE', DEVELOPMENT_PASSPHRASE_FILE))),
     clientProof,
     updatesUrl,

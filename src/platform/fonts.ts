@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 
 import LexendBold from '@/assets/fonts/Lexend_700Bold.ttf';
 import MontserratBold from '@/assets/fonts/Montserrat_700Bold.ttf';
@@ -11,11 +11,41 @@ export const fontFamilies = {
   'Montserrat-Bold': MontserratBold,
 };
 
+export type FontFamily = keyof typeof fontFamilies;
+
+/** A font face by its family name and where its file is, as expo-font takes it. */
+export type FontFaces = Record<string, Font.FontSource>;
+
+const loads = new Map<string, Promise<void>>();
+
 /**
- * True once the app's fonts can be drawn with. A font that fails to load does not hold the app at a
- * blank screen: the texts then fall back to the system font.
+ * Resolves once every face given can be drawn with. Each face is fetched once for the whole app, however
+ * many screens ask for it. A face that fails to load does not hold a screen back: its texts then fall
+ * back to the system font, and a later call tries that face again.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFamilies);
-  return loaded || error != null;
+export function loadFontFaces(faces: FontFaces): Promise<void> {
+  return Promise.all(
+    Object.entries(faces).map(([family, source]) => {
+      let load = loads.get(family);
+      if (!load) {
+        load = Font.loadAsync({ [family]: source }).catch(() => {
+          loads.delete(family);
+        });
+        loads.set(family, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
+export function textFontFaces(families: readonly FontFamily[]): FontFaces {
+  return Object.fromEntries(families.map((family) => [family, fontFamilies[family]]));
+}
+
+/**
+ * Starts fetching every text font without waiting for any: the first screen draws no text, and each
+ * later screen waits only for the faces it draws with, which are by then usually here.
+ */
+export function loadTextFontsInBackground(): void {
+  void loadFontFaces(fontFamilies);
 }

@@ -1,7 +1,7 @@
-import { AntDesign, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { type FontFaces, loadFontFaces } from './fonts';
 import { glyphName, type IconSet } from './iconNames';
 
 export type { IconSet } from './iconNames';
@@ -16,17 +16,74 @@ export interface IconProps {
   testID?: string;
 }
 
-type GlyphComponent = ComponentType<{ name: string; size: number; color: string; style?: StyleProp<TextStyle>; testID?: string }>;
-
-const fonts: Record<IconSet, GlyphComponent> = {
-  AntDesign: AntDesign as unknown as GlyphComponent,
-  Ionicons: Ionicons as unknown as GlyphComponent,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphComponent,
-  MaterialIcons: MaterialIcons as unknown as GlyphComponent,
-  FontAwesome5: FontAwesome5 as unknown as GlyphComponent,
+type GlyphComponent = ComponentType<{ name: string; size: number; color: string; style?: StyleProp<TextStyle>; testID?: string }> & {
+  /** Its one face; a set drawn in several styles (FontAwesome5) loads its faces itself. */
+  font?: FontFaces;
 };
 
+type SetModule = { default: unknown };
+
+// Each set from its own module, fetched when a glyph of it is first drawn: a set's glyph map is large
+// (Material Community's alone is 185 KB), and the package index would bundle all fifteen sets and
+// copy all their fonts into the build.
+const setModules: Record<IconSet, () => Promise<SetModule>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+};
+
+const loadedSets = new Map<IconSet, GlyphComponent>();
+const pendingSets = new Map<IconSet, Promise<GlyphComponent>>();
+
+function loadSet(set: IconSet): Promise<GlyphComponent> {
+  let pending = pendingSets.get(set);
+  if (!pending) {
+    pending = setModules[set]().then(
+      (module) => {
+        const glyphs = module.default as GlyphComponent;
+        loadedSets.set(set, glyphs);
+        return glyphs;
+      },
+      (error: unknown) => {
+        pendingSets.delete(set);
+        throw error;
+      },
+    );
+    pendingSets.set(set, pending);
+  }
+  return pending;
+}
+
+/** Fetches the given sets and their fonts, for a screen that wants its glyphs from its first frame. */
+export async function loadIconSets(sets: readonly IconSet[]): Promise<void> {
+  const loaded = await Promise.all(sets.map(loadSet));
+  await loadFontFaces(Object.assign({}, ...loaded.map((glyphs) => glyphs.font)));
+}
+
+/**
+ * One glyph. It draws nothing until its set and the set's font have arrived, and never shows in another
+ * font; a set that failed to arrive is asked for again by the next glyph that mounts.
+ */
 export function Icon({ set, name, size, color, style, testID }: IconProps) {
-  const Glyph = fonts[set];
-  return <Glyph name={glyphName(set, name)} size={size} color={color} style={style} testID={testID} />;
+  const Glyph = loadedSets.get(set);
+  const [, setArrived] = useState<IconSet | null>(null);
+
+  useEffect(() => {
+    if (loadedSets.has(set)) return;
+    let current = true;
+    loadSet(set).then(
+      () => {
+        if (current) setArrived(set);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [set]);
+
+  // The set's component is made once, when its module loads, and kept for the app's life.
+  return Glyph ? createElement(Glyph, { name: glyphName(set, name), size, color, style, testID }) : null;
 }

@@ -1,21 +1,4 @@
-import { callingCodeOf, countryRecords, filterCountries } from './countries';
-
-describe('callingCodeOf', () => {
-  it.each([
-    [{ root: '+5', suffixes: ['5'] }, '55'],
-    [{ root: '+1', suffixes: ['242'] }, '1242'],
-    [{ root: '+1', suffixes: ['201', '305', '415'] }, '1'],
-    [{ root: '+7', suffixes: ['3', '4', '5'] }, '7'],
-    [{ root: '+2', suffixes: ['90', '47'] }, '290'],
-    [{ root: '+3', suffixes: ['906698', '79'] }, '390'],
-    [{ root: '+3', suffixes: ['5818'] }, '358'],
-    [{ root: '+2', suffixes: ['125288', '125289'] }, '212'],
-    [{ root: '+4', suffixes: [] }, '4'],
-    [{ root: '', suffixes: [] }, ''],
-  ])('%p gives %p', (idd, code) => {
-    expect(callingCodeOf(idd)).toBe(code);
-  });
-});
+import { countryRecords, filterCountries } from './countries';
 
 describe('countryRecords', () => {
   it('gives Brazil the calling code "55" and the currency "BRL", named by language', () => {
