@@ -1,28 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { choosePasswordAndPin, confirmCode, pickCountry } from './steps';
 import { DEMO_BACKEND, storedValue, watchConsole } from './support';
 
-// The backend the exported app talks to; another address only when the app was built for one.
-const backend = process.env.E2E_DEMO_BACKEND ?? DEMO_BACKEND;
+const backend = DEMO_BACKEND;
 
 test.beforeEach(async () => {
   const reply = await fetch(`${backend}/__demo/reset`, { method: 'POST' });
   expect(reply.ok).toBe(true);
 });
-
-/** The registration code the demo backend sent for an e-mail, once it has. */
-async function sentConfirmationCode(email: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${backend}/__demo/state`);
-      const state = (await reply.json()) as { confirmationCodes: Record<string, { code: string }> };
-      code = state.confirmationCodes[email.toLowerCase()]?.code;
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code as string;
-}
 
 /** Console errors apart from the cold start's refused access check, which a visitor always gets. */
 function unexpected(errors: string[]): string[] {
@@ -35,46 +21,6 @@ async function createdAccountRequest(): Promise<Record<string, unknown> & { leng
   const created = requests.filter((request) => request.method === 'POST' && request.path === '/users');
   expect(created).toHaveLength(1);
   return created[0].body;
-}
-
-async function pressKeys(page: Page, step: string, digits: string) {
-  for (const digit of digits) await page.getByTestId(`${step}-key-${digit}`).click();
-}
-
-async function pickCountry(page: Page, filter: string, cca2: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-landing')).toBeVisible();
-  await page.getByTestId('landing-create-account').click();
-  await expect(page.getByTestId('step-CountryStep')).toBeVisible();
-  await page.getByTestId('country-filter').fill(filter);
-  await page.getByTestId(`country-${cca2}`).click();
-  await expect(page.getByTestId('step-PersonalDataStep')).toBeVisible();
-}
-
-async function confirmCode(page: Page, email: string) {
-  await expect(page.getByTestId('step-ConfirmationCodeStep')).toBeVisible();
-  await pressKeys(page, 'ConfirmationCodeStep', await sentConfirmationCode(email));
-  await expect(page.getByTestId('step-GenderStep')).toBeVisible();
-  await page.getByTestId('gender-male').click();
-  await page.getByTestId('gender-continue').click();
-  await expect(page.getByTestId('step-PpeStep')).toBeVisible();
-  await page.getByTestId('ppe-no').click();
-  await page.getByTestId('ppe-continue').click();
-  await expect(page.getByTestId('step-AddressStep')).toBeVisible();
-}
-
-async function choosePasswordAndPin(page: Page, password: string, pin: string) {
-  await expect(page.getByTestId('step-AccountPasswordStep')).toBeVisible();
-  await page.getByTestId('register-password').fill(password);
-  await page.getByTestId('account-password-continue').click();
-  await expect(page.getByTestId('step-RepeatAccountPasswordStep')).toBeVisible();
-  await page.getByTestId('register-password-repeat').fill(password);
-  await page.getByTestId('account-password-repeat-continue').click();
-  await expect(page.getByTestId('step-AccountPinStep')).toBeVisible();
-  await pressKeys(page, 'AccountPinStep', pin);
-  await expect(page.getByTestId('step-RepeatAccountPinStep')).toBeVisible();
-  await pressKeys(page, 'RepeatAccountPinStep', pin);
-  await expect(page.getByTestId('step-AccountCreatedStep')).toBeVisible();
 }
 
 async function signInWithNewAccount(page: Page, email: string, password: string) {

@@ -1,44 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
+import { enterEmail, issuedResetCode, openSignIn, signIn } from './steps';
 import { DEMO_BACKEND, resetDemoBackend, storedValue, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await resetDemoBackend();
 });
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-landing')).toBeVisible();
-  await page.getByTestId('landing-login').click();
-  await expect(page.getByTestId('step-SignInEmailStep')).toBeVisible();
-}
-
-async function enterEmail(page: Page, email: string) {
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-email-continue').click();
-  await expect(page.getByTestId('step-SignInPasswordStep')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await enterEmail(page, email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-}
-
-/** The reset code the demo backend issued for an e-mail, once it has. */
-async function issuedResetCode(email: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${DEMO_BACKEND}/__demo/state`);
-      const state = (await reply.json()) as { resetCodes: Record<string, string> };
-      code = state.resetCodes[email.toLowerCase()];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code as string;
-}
 
 const accounts = [
   ['personal account in Brazil', DEMO_ACCOUNTS.personalBrazil, 'App', 'pt_BR'],

@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { resolveDeploymentSettings } from '../src/config/deployment';
 import { testClient } from '../tools/demo-backend/testClient';
 
-export const DEMO_BACKEND = 'http://127.0.0.1:4010';
+/** The demo backend the scripts started: tools/e2e.mjs passes its address, else the default port. */
+export const DEMO_BACKEND = process.env.E2E_DEMO_BACKEND ?? `http://127.0.0.1:${process.env.TALVORA_DEMO_PORT || 4010}`;
 
 export async function resetDemoBackend(): Promise<void> {
   const reply = await fetch(`${DEMO_BACKEND}/__demo/reset`, { method: 'POST' });

@@ -3,6 +3,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export const WEB_PORT = Number(process.env.TALVORA_WEB_PORT || 8081);
+export const DEMO_PORT = Number(process.env.TALVORA_DEMO_PORT || 4010);
+export const E2E_WEB_PORT = Number(process.env.TALVORA_E2E_WEB_PORT || 8090);
+/** The screenshot helper's server; the demo backend lets pages from it call in. */
+export const SHOT_PORT = Number(process.env.TALVORA_SHOT_PORT || 8095);
 
 export function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });

@@ -10,6 +10,18 @@ const types = {
   '.ttf': 'font/ttf', '.otf': 'font/otf', '.ico': 'image/x-icon', '.map': 'application/json', '.wasm': 'application/wasm',
 };
 
+/** The file a path names, a directory's index.html, or null. */
+function fileAt(file) {
+  try {
+    const stat = statSync(file);
+    if (stat.isFile()) return { file, size: stat.size };
+    if (stat.isDirectory()) return fileAt(join(file, 'index.html'));
+  } catch {
+    // Not there: the caller falls back.
+  }
+  return null;
+}
+
 export function startStaticServer(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -20,24 +32,30 @@ export function startStaticServer(root, port, host = '127.0.0.1') {
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
+    const wanted = normalize(join(base, path));
+    if (wanted !== base && !wanted.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    let stat;
-    try {
-      stat = statSync(file);
-      if (stat.isDirectory()) {
-        file = join(file, 'index.html');
-        stat = statSync(file);
-      }
-    } catch {
-      file = join(base, 'index.html');
-      stat = statSync(file);
+    const found = fileAt(wanted) ?? fileAt(join(base, 'index.html'));
+    if (!found) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`No index.html in ${root}: export the web build first.\n`);
+      return;
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Content-Length': stat.size, 'Cache-Control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(found.file);
+    stream.on('error', () => {
+      // Headers go out with the first chunk, so a file that vanished before it still gets a status.
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': types[extname(found.file)] ?? 'application/octet-stream',
+        'Content-Length': found.size,
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(res);
+    });
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);

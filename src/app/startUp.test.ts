@@ -69,6 +69,13 @@ describe('start-up without a valid token', () => {
     expect([items.get(StorageKeys.language), items.get(StorageKeys.currency)]).toEqual(['en_US', 'brl']);
   });
 
+  // An unknown language would turn every text into its key's words: it is detected afresh instead.
+  it.each(['fr_FR', 'pt-BR', 'constructor'])('replaces a stored language %j by the device one, with its currency', async (stored) => {
+    const { state, items } = await startUp({ locale: 'pt_BR', stored: { [StorageKeys.language]: stored, [StorageKeys.currency]: 'eur' } });
+    expect(state.settings).toMatchObject({ language: 'pt_BR', currency: 'brl' });
+    expect([items.get(StorageKeys.language), items.get(StorageKeys.currency)]).toEqual(['pt_BR', 'brl']);
+  });
+
   it('treats a token the backend no longer accepts as nobody signed in', async () => {
     const { navigate, state } = await startUp({ token: 'expired-token' });
     expect(navigate).toHaveBeenCalledWith('Login');
@@ -117,6 +124,23 @@ describe('start-up of a signed-in customer', () => {
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(state.user.email).toBe('john.carter@example.com');
     expect(state.settings.language).toBe('pt_BR');
+  });
+
+  it.each([
+    ['refused', { kind: 'refuse' }],
+    ['answered 500', { kind: 'status', status: 500 }],
+    ['answered with a text', { kind: 'malformed', shape: 'text' }],
+    ['answered with a list', { kind: 'malformed', body: ['a', 'b'] }],
+    ['answered with a string', { kind: 'malformed', shape: 'string' }],
+  ] as const)('stops at the sign-in when the user record is %s, with every setting restored and no record', async (_case, fault) => {
+    const token = await signInDemoAccount(backend, 'personalBrazil');
+    backend.faults.arm({ ...fault, method: 'GET', path: '/users' });
+    const stored = { [StorageKeys.language]: 'en_US', [StorageKeys.cryptos]: '["BTC"]', [StorageKeys.darkMode]: 'on' };
+    const { state, items, navigate } = await startUp({ token, stored });
+    expect(navigate.mock.calls).toEqual([['Login']]);
+    expect(state.user).toEqual({});
+    expect(state.settings).toEqual({ language: 'en_US', currency: 'usd', cryptos: ['BTC'], darkMode: true });
+    expect(items.has(StorageKeys.currency)).toBe(false);
   });
 
   it('does not move a screen that has already gone', async () => {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/services/api';
-import { parseDarkMode, parseHiddenCoins, StorageKeys } from '@/services/storageKeys';
+import { parseDarkMode, parseHiddenCoins, parseLanguage, StorageKeys } from '@/services/storageKeys';
 import { applyCountrySettings, walletRouteFor } from '@/session/countrySettings';
 import { addData } from '@/store/addData';
 import { addCryptos, addCurrency, addDarkMode, addLanguage } from '@/store/settingsActions';
@@ -47,7 +47,7 @@ export async function runStartUp(deps: StartUpDeps, isCurrent: () => boolean = (
   };
   try {
     await deps.hideSplash();
-    const storedLanguage = await deps.storage.getItem(StorageKeys.language);
+    const storedLanguage = parseLanguage(await deps.storage.getItem(StorageKeys.language));
     if (storedLanguage) {
       deps.dispatch(addLanguage(storedLanguage));
       const storedCurrency = await deps.storage.getItem(StorageKeys.currency);

@@ -10,6 +10,11 @@ export const StorageKeys = {
   supportId: '@Talvora:supportId',
 } as const;
 
+/** The app has two languages; any other stored text counts as nothing stored. */
+export function parseLanguage(stored: string | null): 'en_US' | 'pt_BR' | null {
+  return stored === 'en_US' || stored === 'pt_BR' ? stored : null;
+}
+
 /** The hidden-coin list is stored as JSON; a text that is not a JSON list of texts is an error. */
 export function parseHiddenCoins(stored: string | null): string[] {
   if (stored === null) return [];

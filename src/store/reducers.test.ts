@@ -47,8 +47,8 @@ describe('user slice', () => {
     expect(next.user).toEqual({ full_name: 'Ana Souza', mothers_name: 'Rita', address: { country_code: '55' } });
   });
 
-  it('ignores a null record', () => {
-    expect(rootReducer(first, addData(null)).user).toBe(first.user);
+  it.each([null, undefined, 'ok', '<html></html>', ['x'], 42])('ignores %j, which is no record', (data) => {
+    expect(rootReducer(first, addData(data as never)).user).toBe(first.user);
   });
 
   it('is emptied at sign-out, so the next customer never sees the last one\'s fields', () => {

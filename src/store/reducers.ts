@@ -17,9 +17,13 @@ export const settingsReducer = createReducer(initialSettings, (builder) =>
 
 const emptyUser: UserRecord = {};
 
+// A reply that is no record (an error page's text, a list) would spread its characters or items
+// into the customer's fields.
+const isRecord = (data: unknown): data is Partial<UserRecord> => typeof data === 'object' && data !== null && !Array.isArray(data);
+
 export const userReducer = createReducer(emptyUser, (builder) =>
   builder
-    .addCase(addData, (user, { payload }) => (payload.data ? { ...user, ...payload.data } : user))
+    .addCase(addData, (user, { payload }) => (isRecord(payload.data) ? { ...user, ...payload.data } : user))
     .addCase(clearUser, () => emptyUser),
 );
 

@@ -36,6 +36,14 @@ export function createTranslator(tables: TranslationTables, locale: TranslationL
   i18n.missingBehavior = READABLE_MISSING;
   // Texts hold no placeholders; "%{" or "{{" in a text is meant literally.
   i18n.interpolate = (_i18n, message) => message;
+  // The library walks the tables as plain objects, so "constructor" or "__proto__" would answer with
+  // what every object inherits: only a table's own keys are texts.
+  const lookUp = i18n.translate.bind(i18n);
+  const ownText: I18n['translate'] = (scope, options) => {
+    const table: object | undefined = tables[i18n.locale as TranslationLocale];
+    return typeof scope === 'string' && table !== undefined && Object.hasOwn(table, scope) ? lookUp(scope, options) : readableKey(scope);
+  };
+  i18n.t = i18n.translate = ownText;
   return i18n;
 }
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   createTranslator,
   englishTranslations,
@@ -122,6 +124,34 @@ describe('keys without a text', () => {
     expect(translate.t(key)).toBe(words);
     translate.locale = 'pt_BR';
     expect(translate.t(key)).toBe(words);
+  });
+
+  it.each([
+    ['constructor', 'Constructor'],
+    ['__proto__', 'Proto'],
+    ['toString', 'To string'],
+    ['hasOwnProperty', 'Has own property'],
+  ])('%s is no text of the tables and reads as %j', (key, words) => {
+    for (const locale of ['en_US', 'pt_BR']) {
+      translate.locale = locale;
+      expect(translate.t(key)).toBe(words);
+    }
+  });
+
+  it('answers every text with a text, and each key of a table with its own text', () => {
+    const keys = fc.oneof(fc.string(), fc.constantFrom(...translationKeys), fc.constantFrom('__proto__', 'constructor', 'valueOf', 'a.b', '%{x}'));
+    fc.assert(
+      fc.property(keys, fc.constantFrom('en_US', 'pt_BR', 'fr_FR'), (key, locale) => {
+        translate.locale = locale;
+        const text = translate.t(key);
+        expect(typeof text).toBe('string');
+        const tables: Record<string, Record<string, string>> = { en_US: englishTranslations, pt_BR: portugueseTranslations };
+        const table = tables[locale];
+        if (table && Object.hasOwn(table, key)) expect(text).toBe(table[key]);
+        else expect(text).toBe(readableKey(key));
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('never throws, whatever reaches the lookup', () => {

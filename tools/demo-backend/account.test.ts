@@ -7,7 +7,7 @@ let backend: DemoBackend;
 let client: ReturnType<typeof testClient>;
 
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
+  backend = await startDemoBackend({ port: 0, quiet: true, demoEndpoints: true, allowedOrigins: ['http://127.0.0.1:8081'] });
   client = testClient(backend);
 });
 
@@ -240,7 +240,7 @@ describe('registration', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight and marks every reply', async () => {
+  it('answers a preflight of an allowed page and marks its replies', async () => {
     const preflight = await rawRequest(`${backend.url}/login`, 'OPTIONS', {
       Origin: 'http://127.0.0.1:8081',
       'Access-Control-Request-Method': 'POST',
@@ -248,13 +248,15 @@ describe('CORS', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers).toMatchObject({
-      'access-control-allow-origin': '*',
+      'access-control-allow-origin': 'http://127.0.0.1:8081',
       'access-control-allow-headers': expect.stringMatching(/Authorization.*Content-Type/),
       'access-control-allow-methods': expect.stringMatching(/GET.*POST.*PUT.*OPTIONS/),
     });
     expect(backend.requests).toHaveLength(0);
 
-    const refused = await client.call('GET', '/users');
-    expect(refused.headers['access-control-allow-origin']).toBe('*');
+    const refused = await rawRequest(`${backend.url}/users`, 'GET', { Origin: 'http://127.0.0.1:8081' });
+    expect(refused.status).toBe(401);
+    expect(refused.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(refused.headers.vary).toBe('Origin');
   });
 });

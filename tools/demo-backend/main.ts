@@ -1,25 +1,20 @@
 // npm run demo-backend: runs the demo backend in the foreground until Ctrl+C.
-import { DEMO_BACKEND_PORT } from '../../src/config/deployment';
-
 import { DEMO_ACCOUNTS } from './fixture';
+import { portSetting } from './ports';
 import { startDemoBackend } from './server';
 
-function portFromEnvironment(): number {
-  const raw = process.env.TALVORA_DEMO_PORT;
-  if (raw === undefined || raw === '') return DEMO_BACKEND_PORT;
-  const port = Number(raw);
-  if (!/^\d+$/.test(raw) || port > 65535) {
-    throw new Error(`TALVORA_DEMO_PORT must be a port number, not "${raw}"`);
-  }
-  return port;
-}
-
 async function main(): Promise<void> {
-  const backend = await startDemoBackend({ port: portFromEnvironment() });
+  const backend = await startDemoBackend({
+    port: portSetting(process.env, 'TALVORA_DEMO_PORT'),
+    quiet: process.env.TALVORA_DEMO_QUIET === '1',
+    // The request record, the live codes and the fault switch, for the browser tests and the demo.
+    demoEndpoints: process.env.TALVORA_DEMO_ENDPOINTS === '1',
+  });
   const accounts = Object.values(DEMO_ACCOUNTS)
     .map(({ label, email, password, pin }) => `  ${label}\n    e-mail: ${email}  password: ${password}  PIN: ${pin}`)
     .join('\n');
   console.log(`Demo backend: ${backend.url}\nDemo accounts:\n${accounts}\nCodes sent by e-mail or SMS are printed here.`);
+  if (process.env.TALVORA_DEMO_ENDPOINTS === '1') console.log(`Request record, state and fault switch: ${backend.url}/__demo/`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

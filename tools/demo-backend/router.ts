@@ -72,29 +72,42 @@ export interface Router {
   match(method: string, pathname: string): RouteMatch | null;
 }
 
+/**
+ * Matches a path against a pattern of segments: ":name" takes one segment (percent-decoded), a last
+ * segment "*" takes whatever follows, anything else must be equal. Null when the path does not match.
+ */
+export function matchPattern(pattern: string, pathname: string): Record<string, string> | null {
+  return matchSegments(segments(pattern), segments(pathname));
+}
+
+function matchSegments(pattern: readonly string[], actual: readonly string[]): Record<string, string> | null {
+  const rest = pattern.at(-1) === '*';
+  const fixed = rest ? pattern.length - 1 : pattern.length;
+  if (rest ? actual.length < fixed : actual.length !== fixed) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < fixed; i++) {
+    if (pattern[i].startsWith(':')) {
+      try {
+        params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
+      } catch {
+        throw new HttpError(400, 'Malformed percent-encoding in the path');
+      }
+    } else if (pattern[i] !== actual[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
 export function createRouter(routes: readonly Route[]): Router {
   const compiled = routes.map((route) => ({ route, pattern: segments(route.path) }));
   return {
     match(method, pathname) {
       const actual = segments(pathname);
       for (const { route, pattern } of compiled) {
-        if (route.method !== method || pattern.length !== actual.length) continue;
-        const params: Record<string, string> = {};
-        let matched = true;
-        for (let i = 0; i < pattern.length && matched; i++) {
-          if (pattern[i].startsWith(':')) {
-            let value: string;
-            try {
-              value = decodeURIComponent(actual[i]);
-            } catch {
-              throw new HttpError(400, 'Malformed percent-encoding in the path');
-            }
-            params[pattern[i].slice(1)] = value;
-          } else {
-            matched = pattern[i] === actual[i];
-          }
-        }
-        if (matched) return { route, params };
+        if (route.method !== method) continue;
+        const params = matchSegments(pattern, actual);
+        if (params) return { route, params };
       }
       return null;
     },

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings } from '../../src/config/deployment';
 
 import { createDemoCipher } from './cipher';
+import { type AppliedFault, type ArmedFault, createFaultSwitch, type FaultSpec } from './faults';
+import { webOrigins } from './ports';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
 import { backendRoutes } from './routes';
 import { createDemoState, describeState, resetDemoState, type DemoState } from './state';
@@ -19,6 +21,8 @@ export interface RecordedRequest {
   rawHeaders: string[];
   /** The parsed JSON body, the text of a body that is not JSON, or undefined when there was none. */
   body: unknown;
+  /** The armed fault that answered this request instead of (or, when slow, before) its route. */
+  fault?: AppliedFault;
 }
 
 export interface DemoBackendOptions {
@@ -28,36 +32,60 @@ export interface DemoBackendOptions {
   quiet?: boolean;
   /** Defaults to the deployment settings of the environment. */
   settings?: DeploymentSettings;
+  /**
+   * Serves /__demo/ (request record, state with live codes, reset, fault switch) over HTTP. Off by
+   * default: only the tests and the demo that read them turn them on.
+   */
+  demoEndpoints?: boolean;
+  /** Web pages allowed to call the backend; by default the origins the scripts serve the app from. */
+  allowedOrigins?: readonly string[];
+}
+
+export interface DemoFaults {
+  arm(spec: FaultSpec): ArmedFault;
+  clear(id?: number): void;
+  armed(): ArmedFault[];
 }
 
 export interface DemoBackend {
   url: string;
   port: number;
+  /** The latest requests, oldest first, at most MAX_RECORDED. */
   requests: RecordedRequest[];
   state: DemoState;
   settings: DeploymentSettings;
+  faults: DemoFaults;
+  /** Back to the fixture: state, record and faults. */
   reset(): void;
   close(): Promise<void>;
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+export const MAX_RECORDED = 1000;
+/** A recorded body larger than this is noted by its size only. */
+const MAX_RECORDED_BODY_BYTES = 256 * 1024;
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT'];
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 };
 
-function send(response: ServerResponse, status: number, body?: unknown): void {
+type Headers = Record<string, string | number>;
+
+function send(response: ServerResponse, status: number, body: unknown, headers: Headers): void {
   if (body === undefined) {
-    response.writeHead(status, CORS_HEADERS).end();
+    response.writeHead(status, headers).end();
     return;
   }
-  const text = JSON.stringify(body);
+  sendText(response, status, JSON.stringify(body), headers);
+}
+
+function sendText(response: ServerResponse, status: number, text: string, headers: Headers): void {
   response
-    .writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+    .writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
     .end(text);
 }
 
@@ -93,22 +121,76 @@ function parseBody(raw: Buffer, contentType: string | undefined): { body: unknow
   return { body: type.startsWith('text/') ? raw.toString('utf8') : undefined, invalidJson: false };
 }
 
+/** The record as GET /__demo/requests hands it out: bearer tokens never leave the process. */
+function shareable(entry: RecordedRequest): RecordedRequest {
+  const { authorization: _token, ...headers } = entry.headers;
+  const rawHeaders: string[] = [];
+  for (let i = 0; i + 1 < entry.rawHeaders.length; i += 2) {
+    if (entry.rawHeaders[i].toLowerCase() !== 'authorization') rawHeaders.push(entry.rawHeaders[i], entry.rawHeaders[i + 1]);
+  }
+  return { ...entry, headers, rawHeaders };
+}
+
 export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
   const host = options.host ?? '127.0.0.1';
   if (host !== '127.0.0.1') throw new Error('The demo backend listens on 127.0.0.1 only');
   const settings = options.settings ?? resolveDeploymentSettings(process.env);
+  const allowedOrigins = new Set(options.allowedOrigins ?? webOrigins(process.env));
   const cipher = createDemoCipher(settings.passphrases);
   const state = createDemoState();
   const requests: RecordedRequest[] = [];
+  const faultSwitch = createFaultSwitch();
   const log = options.quiet ? () => {} : (line: string) => console.log(`[demo-backend] ${line}`);
+  // Slow replies wait on these; closing the backend lets them go at once.
+  const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+
+  const record = (entry: RecordedRequest) => {
+    requests.push(entry);
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+  };
+  const noteInRecord = (path: string, body: unknown) => record({ method: 'POST', path, headers: {}, rawHeaders: [], body });
+
+  const faults: DemoFaults = {
+    arm(spec) {
+      const armed = faultSwitch.arm(spec);
+      noteInRecord('/__demo/faults', armed);
+      return armed;
+    },
+    clear(id) {
+      faultSwitch.clear(id);
+      noteInRecord('/__demo/faults/clear', id === undefined ? {} : { id });
+    },
+    armed: () => faultSwitch.armed(),
+  };
 
   const reset = () => {
     resetDemoState(state);
+    faultSwitch.clear();
     requests.length = 0;
   };
 
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const entry = {
+        timer: setTimeout(() => entry.done(), ms),
+        done: () => {
+          clearTimeout(entry.timer);
+          waits.delete(entry);
+          resolve();
+        },
+      };
+      waits.add(entry);
+    });
+
+  const clearBody = (body: unknown): number | undefined => {
+    if (body === undefined || (typeof body === 'object' && body !== null && Object.keys(body).length === 0)) return undefined;
+    const id = (body as { id?: unknown } | null)?.id;
+    if (!Number.isInteger(id)) throw new HttpError(400, 'Send {} to clear every fault, or {"id": n} for one');
+    return id as number;
+  };
+
   const demoRoutes: Route[] = [
-    { method: 'GET', path: '/__demo/requests', handle: () => ok(requests) },
+    { method: 'GET', path: '/__demo/requests', handle: () => ok(requests.map(shareable)) },
     { method: 'GET', path: '/__demo/state', handle: () => ok(describeState(state)) },
     {
       method: 'POST',
@@ -118,25 +200,53 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         return ok({ success: true });
       },
     },
+    { method: 'GET', path: '/__demo/faults', handle: () => ok(faults.armed()) },
+    { method: 'POST', path: '/__demo/faults', handle: ({ body }) => ok(faults.arm(body as FaultSpec)) },
+    {
+      method: 'POST',
+      path: '/__demo/faults/clear',
+      handle: ({ body }) => {
+        faults.clear(clearBody(body));
+        return ok({ success: true });
+      },
+    },
   ];
-  const router = createRouter([...demoRoutes, ...backendRoutes]);
+  const router = createRouter([...(options.demoEndpoints ? demoRoutes : []), ...backendRoutes]);
 
-  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+  let port = 0;
+  const knownHosts = () => [`127.0.0.1:${port}`, `localhost:${port}`];
+
+  const handle = async (request: IncomingMessage, response: ServerResponse, cors: Headers): Promise<void> => {
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') {
-      send(response, 204);
+      send(response, 204, undefined, cors);
       return;
     }
     const target = request.url ?? '/';
-    if (!target.startsWith('/')) {
-      send(response, 400, { error: true, message: 'Only origin-form request targets are served' });
-      return;
-    }
+    if (!target.startsWith('/')) throw new HttpError(400, 'Only origin-form request targets are served');
     const url = new URL(`http://127.0.0.1${target}`);
     const raw = await readBody(request);
     const { body, invalidJson } = parseBody(raw, request.headers['content-type']);
+    const taken = url.pathname.startsWith('/__demo/') ? null : faultSwitch.take(method, url.pathname);
     if (!url.pathname.startsWith('/__demo/')) {
-      requests.push({ method, path: target, headers: request.headers, rawHeaders: request.rawHeaders, body });
+      const kept = raw.length > MAX_RECORDED_BODY_BYTES ? { omittedBytes: raw.length } : body;
+      const entry: RecordedRequest = { method, path: target, headers: request.headers, rawHeaders: request.rawHeaders, body: kept };
+      if (taken) entry.fault = { id: taken.id, kind: taken.kind };
+      record(entry);
+    }
+    switch (taken?.action.kind) {
+      case 'refuse':
+        request.socket.destroy();
+        return;
+      case 'status':
+        send(response, taken.action.status, taken.action.body, cors);
+        return;
+      case 'malformed':
+        sendText(response, 200, taken.action.text, cors);
+        return;
+      case 'slow':
+        await wait(taken.action.delayMs);
+        break;
     }
     if (invalidJson) throw new HttpError(400, 'The request body is not valid JSON');
 
@@ -154,18 +264,29 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       cipher,
       log,
     });
-    send(response, reply.status ?? 200, reply.body);
+    send(response, reply.status ?? 200, reply.body, cors);
   };
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    // Another name for this address (DNS rebinding) or a page from elsewhere gets nothing.
+    if (!knownHosts().includes(request.headers.host ?? '')) {
+      send(response, 403, { error: true, message: 'Unknown host' }, {});
+      return;
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined && !allowedOrigins.has(origin)) {
+      send(response, 403, { error: true, message: 'Origin not allowed' }, {});
+      return;
+    }
+    const cors: Headers = origin === undefined ? {} : { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin };
+    handle(request, response, cors).catch((error: unknown) => {
       if (response.headersSent) return;
       if (error instanceof HttpError) {
-        send(response, error.status, { error: true, message: error.message, ...error.extra });
+        send(response, error.status, { error: true, message: error.message, ...error.extra }, cors);
         return;
       }
       if (!options.quiet) console.error('[demo-backend] request failed:', error);
-      send(response, 500, { error: true, message: 'Internal error of the demo backend' });
+      send(response, 500, { error: true, message: 'Internal error of the demo backend' }, cors);
     });
   });
 
@@ -176,11 +297,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       resolve();
     });
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
 
   let closing: Promise<void> | null = null;
   const close = () => {
     closing ??= new Promise<void>((resolve, reject) => {
+      for (const entry of [...waits]) entry.done();
       server.close((error) => (error ? reject(error) : resolve()));
       // Keep-alive sockets would otherwise hold the server open until they time out.
       server.closeAllConnections();
@@ -188,5 +310,5 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     return closing;
   };
 
-  return { url: `http://${host}:${port}`, port, requests, state, settings, reset, close };
+  return { url: `http://${host}:${port}`, port, requests, state, settings, faults, reset, close };
 }
