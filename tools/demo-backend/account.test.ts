@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_ACCOUNTS } from './fixture';
+import { DEMO_ACCOUNTS, SEED_ACCOUNTS } from './fixture';
 import { startDemoBackend, type DemoBackend } from './server';
 import { rawRequest, testClient } from './testClient';
 
@@ -214,7 +214,7 @@ describe('registration', () => {
     const misordered = ['fullName', 'mothersName', ...order.slice(1, -1)];
     const reply = await client.call('POST', '/users', { body: client.enciphered(newcomer, plain, misordered) });
     expect(reply.status).toBe(400);
-    expect(backend.state.accounts).toHaveLength(3);
+    expect(backend.state.accounts).toHaveLength(SEED_ACCOUNTS.length);
   });
 
   it.each([
@@ -224,7 +224,7 @@ describe('registration', () => {
   ])('refuses an account whose %s is in use', async (type, change) => {
     const reply = await client.call('POST', '/users', { body: client.enciphered({ ...newcomer, ...change }, plain, order) });
     expect(reply).toMatchObject({ status: 200, body: { error: true, type } });
-    expect(backend.state.accounts).toHaveLength(3);
+    expect(backend.state.accounts).toHaveLength(SEED_ACCOUNTS.length);
   });
 
   it('completes the registration data of a signed-in customer', async () => {

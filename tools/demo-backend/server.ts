@@ -8,6 +8,7 @@ import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings }
 import { createDemoCipher } from './cipher';
 import { type AppliedFault, type ArmedFault, createFaultSwitch, type FaultSpec } from './faults';
 import { webOrigins } from './ports';
+import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
 import { backendRoutes } from './routes';
 import { createDemoState, describeState, resetDemoState, type DemoState } from './state';
@@ -264,6 +265,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       cipher,
       log,
     });
+    if (reply.body instanceof RawBody) {
+      const headers = { ...cors, 'Content-Type': reply.body.contentType, 'Content-Length': reply.body.data.length };
+      response.writeHead(reply.status ?? 200, headers).end(reply.body.data);
+      return;
+    }
     send(response, reply.status ?? 200, reply.body, cors);
   };
 

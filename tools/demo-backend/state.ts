@@ -12,6 +12,7 @@ import {
   type ExplorerFixture,
   type PostalCodeRecord,
 } from './fixture';
+import { createWalletState, describeWallet, type WalletState } from './walletState';
 
 export type AccountRecord = UserRecord & { _id: string };
 
@@ -54,6 +55,7 @@ export interface DemoState {
   chatbotMessages: ChatbotMessage[];
   postalCodes: Record<string, PostalCodeRecord>;
   explorer: ExplorerFixture;
+  wallet: WalletState;
   nextAccountNumber: number;
 }
 
@@ -83,6 +85,7 @@ export function createDemoState(): DemoState {
     chatbotMessages: [],
     postalCodes: structuredClone(POSTAL_CODES),
     explorer: structuredClone(EXPLORER_TRANSACTIONS),
+    wallet: createWalletState(),
     nextAccountNumber: accounts.length + 1,
   };
 }
@@ -113,5 +116,6 @@ export function describeState(state: DemoState) {
     resetCodes: Object.fromEntries(state.resetCodes),
     confirmationCodes: Object.fromEntries(state.confirmationCodes),
     chatbotMessages: state.chatbotMessages,
+    ...describeWallet(state.wallet),
   };
 }

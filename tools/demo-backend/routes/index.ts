@@ -2,6 +2,8 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
 import { outsideRoutes } from './outside';
+import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes];
