@@ -11,7 +11,7 @@ let client: ReturnType<typeof testClient>;
 const tokens = new Map<DemoAccountKey, string>();
 
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
+  backend = await startDemoBackend({ port: 0, quiet: true, demoEndpoints: true });
   client = testClient(backend);
 });
 afterAll(() => backend.close());

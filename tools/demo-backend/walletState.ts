@@ -2,7 +2,6 @@
 // deposit checks asked of the backend. Rebuilt with the rest of the state on reset.
 import { coinBySymbol, COINS, type Coin } from './coins';
 import { SEED_ACCOUNTS } from './fixture';
-import type { Account, DemoState } from './state';
 import {
   COMING_SOON,
   emptyPersonalWallet,
@@ -73,7 +72,13 @@ export function createWalletState(): WalletState {
   return { coins, accounts, depositScans: [], depositAudits: [] };
 }
 
-export function walletOf(state: DemoState, account: Account): AccountWallet {
+/** What `walletOf` needs of an account; the state module imports this one, not the other way round. */
+interface WalletOwner {
+  id: string;
+  record: { is_company?: unknown; full_name?: unknown };
+}
+
+export function walletOf(state: { wallet: WalletState }, account: WalletOwner): AccountWallet {
   const { wallet } = state;
   let found = wallet.accounts[account.id];
   if (!found) {
