@@ -19,7 +19,7 @@ const placeholderFonts = () => loadFontFaces(textFontFaces(['CODE-Bold']));
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
  * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
  * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph, its sheet
- * types in Montserrat. Glyphs of other sets draw once their font is in.
+ * types in Montserrat; the company wallet's header and drawer are Ant Design glyphs. Glyphs of other sets draw once their font is in.
  */
 export const routeScreens = {
   Login: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
@@ -33,8 +33,8 @@ export const routeScreens = {
     prepare: placeholderFonts,
     Fallback: LoadingView,
   }),
-  Main2: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
-    prepare: placeholderFonts,
+  Main2: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
+    prepare: () => Promise.all([loadFontFaces(textFontFaces(['CODE-Bold'])), loadIconSets(['AntDesign'])]).then(() => undefined),
     Fallback: LoadingView,
   }),
 } satisfies Record<RouteScreenName, unknown>;
