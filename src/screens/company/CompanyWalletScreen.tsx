@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore as useReduxStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SwitchNavigation } from '@/app/routes';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { Icon } from '@/platform/icons';
 import { useScreenModel } from '@/screens/shared/model/react';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
@@ -98,11 +98,11 @@ export function CompanyWalletScreen({ navigation }: { navigation: SwitchNavigati
   }, [model]);
 
   return (
-    <GestureHandlerRootView style={flex.one}>
+    <GestureRoot style={flex.one}>
       <CompanyModelProvider model={model}>
         <Frame currency={currency} hidden={cryptos} />
       </CompanyModelProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
