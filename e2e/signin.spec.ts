@@ -19,7 +19,8 @@ for (const [label, account, route, language] of accounts) {
     const errors = watchConsole(page);
     await openSignIn(page);
     await signIn(page, account.email, account.password);
-    await expect(page.getByTestId(route === 'App' ? 'personal-wallet' : `placeholder-${route}`)).toBeVisible();
+    if (route === 'App2') await expect(page.getByTestId('company-wallet').getByText('SALDO')).toBeVisible();
+    else await expect(page.getByTestId('personal-wallet')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     expect(await storedValue(page, '@Talvora:token')).toBeTruthy();
     expect(await storedValue(page, '@Talvora:language')).toBe(language);

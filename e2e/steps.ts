@@ -43,8 +43,9 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('signin-submit').click();
 }
 
-export async function pressKeys(page: Page, step: string, digits: string) {
-  for (const digit of digits) await page.getByTestId(`${step}-key-${digit}`).click();
+/** Taps keypad keys: each character of a text, or each key of a list ("back" included). */
+export async function pressKeys(page: Page, step: string, keys: string | readonly string[]) {
+  for (const key of keys) await page.getByTestId(`${step}-key-${key}`).click();
 }
 
 export async function pickCountry(page: Page, filter: string, cca2: string) {

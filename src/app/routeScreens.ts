@@ -19,7 +19,8 @@ const defaultFontFace = () => loadFontFaces(textFontFaces(['CODE-Bold']));
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
  * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
  * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph, its sheet
- * types in Montserrat. Glyphs of other sets draw once their font is in.
+ * types in Montserrat; both wallets' headers and drawers are Ant Design glyphs. Glyphs of other sets
+ * draw once their font is in.
  */
 export const routeScreens = {
   Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
@@ -30,7 +31,6 @@ export const routeScreens = {
     },
     Fallback: LoadingView,
   }),
-  // The personal wallet draws its header and drawer with Ant Design glyphs.
   Main: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
@@ -38,8 +38,11 @@ export const routeScreens = {
     },
     Fallback: LoadingView,
   }),
-  Main2: lazyComponent<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App2'), {
-    prepare: defaultFontFace,
+  Main2: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      await defaultFontFace();
+    },
     Fallback: LoadingView,
   }),
 } satisfies Record<RouteScreenName, unknown>;

@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes as nodeRandomBytes } from 'node:crypto';
 
+import * as fc from 'fast-check';
+
 import { decodeBase64, encodeBase64 } from '@/utils/base64';
 
 import {
@@ -141,6 +143,48 @@ describe('damaged or foreign input', () => {
 
   it('rejects a table that does not hold 300 entries', () => {
     expect(() => createPayloadCipher(table.slice(1), secureRandom)).toThrow(/300 entries/);
+  });
+});
+
+describe('properties', () => {
+  const anyText = fc.string({ unit: 'binary', maxLength: 64 });
+  const anyIndex = fc.oneof(fc.integer({ min: 0, max: PASSPHRASE_COUNT - 1 }), fc.integer(), fc.double());
+  // Base64-looking texts, salted headers with garbage behind them, and anything at all.
+  const ciphertextLike = fc.oneof(
+    fc.string(),
+    fc.base64String({ maxLength: 96 }),
+    fc.uint8Array({ maxLength: 64 }).map((tail) => encodeBase64(Uint8Array.from([...Buffer.from('Salted__'), ...tail]))),
+    fc.anything(),
+  );
+  const runs = { numRuns: 300 };
+
+  it('encrypt then decrypt gives back any text; so does the pay pair', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const field = cipher.encrypt(text);
+        expect(cipher.decrypt(field.data, field.index).data).toBe(text);
+        expect(cipher.decryptPay(cipher.encryptPay(text))).toBe(text);
+      }),
+      runs,
+    );
+  });
+
+  it('decrypt of any input and index either answers text or throws a CipherError', () => {
+    fc.assert(
+      fc.property(ciphertextLike, anyIndex, (data, index) => {
+        try {
+          expect(typeof cipher.decrypt(data as string, index).data).toBe('string');
+        } catch (error) {
+          expect(error).toBeInstanceOf(CipherError);
+        }
+        try {
+          expect(typeof cipher.decryptPay(data)).toBe('string');
+        } catch (error) {
+          expect(error).toBeInstanceOf(CipherError);
+        }
+      }),
+      runs,
+    );
   });
 });
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   birthdayIsOlder,
   celphoneHasMinLength,
@@ -32,6 +34,7 @@ import {
   valueIsPostalCode,
   valueIsState,
 } from './validators';
+import * as validators from './validators';
 
 /** A local moment: month 1 = January; setFullYear keeps years below 100 as written. */
 function at(year: number, month: number, day: number, hours = 12, minutes = 0, seconds = 0, ms = 0): Date {
@@ -343,5 +346,63 @@ describe('company and password-strength rules', () => {
     [passwordHasSymbols, 'Æ', true],
   ])('%p(%p) is %p', (rule, text, expected) => {
     expect(rule(text)).toBe(expected);
+  });
+});
+
+describe('properties', () => {
+  const runs = { numRuns: 300 };
+  const anyText = fc.oneof(fc.string({ unit: 'binary', maxLength: 24 }), fc.stringMatching(/^[0-9./() -]{0,16}$/));
+  const anyDay = fc.date({ min: new Date('1900-01-01'), max: new Date('2100-12-31'), noInvalidDate: true });
+  const ddmmyyyy = (date: Date) =>
+    [date.getDate(), date.getMonth() + 1].map((part) => String(part).padStart(2, '0')).join('/') + `/${date.getFullYear()}`;
+
+  it('answers every rule with true or false for any text, and any day for the rules that take one', () => {
+    const rules = Object.entries(validators).filter(([, rule]) => typeof rule === 'function') as [string, (...args: unknown[]) => unknown][];
+    fc.assert(
+      fc.property(anyText, anyText, anyDay, (first, second, now) => {
+        for (const [name, rule] of rules) {
+          const answer = /Date|Birthday|Older/.test(name) && name !== 'datesAreValid' ? rule(first, now) : rule(first, second);
+          expect(typeof answer).toBe('boolean');
+        }
+      }),
+      runs,
+    );
+  });
+
+  it('completes any nine CPF digits with exactly one pair of check digits, and that pair with only them', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9]{9}$/).filter((digits) => !/^(.)\1*$/.test(digits)), (base) => {
+        const accepted = Array.from({ length: 100 }, (_, n) => base + String(n).padStart(2, '0')).filter(valueIsCPF);
+        expect(accepted).toHaveLength(1);
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('takes a day written DD/MM/YYYY up to today and refuses the days after it', () => {
+    fc.assert(
+      fc.property(anyDay, fc.integer({ min: -400, max: 400 }), (now, offset) => {
+        const day = new Date(now);
+        day.setDate(day.getDate() + offset);
+        expect(valueIsDate(ddmmyyyy(day), now)).toBe(offset <= 0);
+      }),
+      runs,
+    );
+  });
+
+  it('counts a birthday of 18 years from its 18th anniversary on, not the day before', () => {
+    fc.assert(
+      fc.property(anyDay, (now) => {
+        const born = new Date(now);
+        born.setFullYear(now.getFullYear() - 18);
+        // A 29 February's anniversary falls on 1 March: leave those to the table above.
+        fc.pre(born.getDate() === now.getDate());
+        const dayAfter = new Date(born);
+        dayAfter.setDate(born.getDate() + 1);
+        expect(birthdayIsOlder(ddmmyyyy(born), now)).toBe(true);
+        expect(birthdayIsOlder(ddmmyyyy(dayAfter), now)).toBe(false);
+      }),
+      runs,
+    );
   });
 });

@@ -1,4 +1,7 @@
-import { celphoneCheck, keptCelphone, postalCodeCheck, postalCodeLookupUrl, pressKeypadKey } from './logic';
+import * as fc from 'fast-check';
+
+import { celphoneCheck, internationalCelphone, isBrazilian, keptCelphone, postalCodeCheck, postalCodeLookupUrl, pressKeypadKey } from './logic';
+import { digitsOf } from './masks';
 
 const brazil = { callingCode: '55', currency: 'BRL' };
 const britain = { callingCode: '44', currency: 'GBP' };
@@ -62,5 +65,40 @@ describe('pressKeypadKey', () => {
     ['', 'back', { kind: 'removed', value: '' }],
   ])('%p then %p gives %p', (current, key, result) => {
     expect(pressKeypadKey(current, key)).toEqual(result);
+  });
+});
+
+describe('country and phone properties', () => {
+  const runs = { numRuns: 300 };
+  const typed = fc.string({ unit: fc.oneof(fc.constantFrom(...'0123456789+() -'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })), maxLength: 24 });
+  const abroad = fc.stringMatching(/^[1-9][0-9]{0,3}$/).filter((code) => code !== '55').map((callingCode) => ({ callingCode, currency: 'EUR' }));
+  const errors = [null, 'errorEmpty', 'errorMinLengthCelphone', 'errorCelphone'];
+
+  it('keeps in Brazil the first eleven digits typed, registered behind "+55"', () => {
+    fc.assert(
+      fc.property(typed, (text) => {
+        const kept = keptCelphone(text, brazil);
+        expect(kept).toBe(digitsOf(text).slice(0, 11));
+        expect(internationalCelphone(kept, brazil)).toBe(`+55${kept}`);
+        expect(errors).toContain(celphoneCheck(kept, true));
+      }),
+      runs,
+    );
+  });
+
+  it('keeps abroad "+" and the digits typed, never fewer than the calling code has, as it is registered', () => {
+    fc.assert(
+      fc.property(typed, abroad, (text, country) => {
+        expect(isBrazilian(country)).toBe(false);
+        const kept = keptCelphone(text, country);
+        expect(kept).toMatch(/^\+[0-9]{1,16}$/);
+        const digits = digitsOf(text).slice(0, 16);
+        // Shorter than "+" and the calling code puts them back; the length alone decides.
+        expect(kept).toBe(digits.length < country.callingCode.length ? `+${country.callingCode}` : `+${digits}`);
+        expect(internationalCelphone(kept, country)).toBe(kept);
+        expect(errors).toContain(celphoneCheck(kept, false));
+      }),
+      runs,
+    );
   });
 });

@@ -1,4 +1,16 @@
-import { maskBirthday, maskBrazilPhone, maskCpf, maskInternationalPhone, maskPostalCode, unmaskCpf, unmaskPhone, unmaskPostalCode } from './masks';
+import * as fc from 'fast-check';
+
+import {
+  digitsOf,
+  maskBirthday,
+  maskBrazilPhone,
+  maskCpf,
+  maskInternationalPhone,
+  maskPostalCode,
+  unmaskCpf,
+  unmaskPhone,
+  unmaskPostalCode,
+} from './masks';
 
 describe('input masks', () => {
   it.each([
@@ -58,5 +70,29 @@ describe('input masks', () => {
     expect(unmaskPhone('(11) 98765-4321')).toBe('11987654321');
     expect(unmaskPhone('+14155550123')).toBe('+14155550123');
     expect(unmaskPostalCode('69590-000')).toBe('69590000');
+  });
+});
+
+describe('mask properties', () => {
+  // What a keystroke or a paste can leave in a field: digits among separators, letters and symbols.
+  const typed = fc.string({ unit: fc.oneof(fc.constantFrom(...'0123456789'), fc.constantFrom(...'.-/() +'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })), maxLength: 30 });
+
+  it.each([
+    ['CPF', maskCpf, 11, unmaskCpf],
+    ['birthday', maskBirthday, 8, digitsOf],
+    ['Brazilian phone', maskBrazilPhone, 11, unmaskPhone],
+    ['postal code', maskPostalCode, 8, unmaskPostalCode],
+    ['international phone', maskInternationalPhone, 16, (shown: string) => shown.replace('+', '')],
+  ] as const)('the %s mask keeps every digit typed up to its length, in order, and nothing else', (_name, mask, length, unmask) => {
+    fc.assert(
+      fc.property(typed, (text) => {
+        const shown = mask(text);
+        expect(unmask(shown)).toBe(digitsOf(text).slice(0, length));
+        // Masking what the field shows changes nothing, so the next keystroke starts from it.
+        expect(mask(shown)).toBe(shown);
+        expect(shown).not.toMatch(/[^0-9]$/);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
