@@ -20,7 +20,7 @@ async function openWallet(page: Page, account: DemoAccountKey, { stored = {}, pa
   const opened: Opened = { token, sent: [], at: new Map() };
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (!request.url().startsWith(DEMO_BACKEND) || request.method() === 'OPTIONS' || url.pathname.startsWith('/images/')) return;
+    if (!request.url().startsWith(DEMO_BACKEND) || request.method() === 'OPTIONS' || /^\/(images|telegram)\//.test(url.pathname)) return;
     const line = `${request.method()} ${url.pathname}${url.search}`;
     opened.sent.push(line);
     if (!opened.at.has(line)) opened.at.set(line, Date.now());
@@ -161,4 +161,30 @@ test('the drawer switches pages; the invite entry only in Brazil', async ({ page
   await page.getByTestId('wallet-menu').click();
   await page.getByTestId('drawer-buttonWallet').click();
   await expect(page.getByTestId('wallet-page')).toBeVisible();
+});
+
+/** A drag of 150 px down from the top of the list, as a finger pulls it. */
+async function pullDown(page: Page) {
+  const box = await page.getByTestId('wallet-total-card').boundingBox();
+  if (!box) throw new Error('No total card');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a pull whose user reload fails keeps the placeholders, alerts the operators once and stops the indicator', async ({ page }) => {
+  const opened = await openWallet(page, 'personalBrazil');
+  await expect.poll(() => opened.sent.filter((line) => line === 'GET /deposits').length, { timeout: 15000 }).toBe(1);
+  await armFault({ kind: 'status', status: 503, method: 'GET', path: '/users', times: 1 });
+
+  await pullDown(page);
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect(page.getByTestId('coin-row-placeholder')).toHaveCount(5);
+  const messages = async () => ((await (await fetch(`${DEMO_BACKEND}/__demo/state`)).json()) as { chatbotMessages: unknown[] }).chatbotMessages;
+  await expect.poll(async () => (await messages()).length, { timeout: 15000 }).toBe(1);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect(page.getByTestId('coin-row-placeholder')).toHaveCount(5);
+  expect(opened.sent.slice(opened.sent.lastIndexOf('GET /users'))).toEqual(['GET /users']);
 });

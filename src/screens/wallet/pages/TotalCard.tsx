@@ -19,7 +19,7 @@ export function TotalCard() {
   const loaded = useSelect((state) => state.balanceItems[0]?.coin !== undefined);
   const currency = useAppSelector((state) => state.settings.currency);
   return (
-    <View style={styles.totalCard}>
+    <View style={styles.totalCard} testID="wallet-total-card">
       <Text style={styles.totalTitle} numberOfLines={1} allowFontScaling={false}>
         {translate.t('titleTotal')}
       </Text>

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { translate } from '@/translations';
 
 import type { BalanceItem } from '../model/types';
@@ -37,8 +38,7 @@ export function WalletPage() {
       renderItem={renderItem}
       ListHeaderComponent={Heading}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} colors={[walletColors.refresh]} tintColor={walletColors.refresh} />}
-      testID="wallet-page"
+      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={walletColors.refresh} testID="wallet-page" />}
     />
   );
 }
