@@ -1,4 +1,4 @@
-import type { Transaction, TransactionFilter } from '../../model/types';
+import { emptyFilter, placeholderTransactions, type Transaction, type TransactionFilter } from '@/screens/shared/transactions/list';
 
 export interface TransactionsSlice {
   transactions: Transaction[];
@@ -10,19 +10,6 @@ export interface TransactionsSlice {
   filters: TransactionFilter;
 }
 
-export function placeholderTransactions(count: number): Transaction[] {
-  return Array.from({ length: count }, () => ({ type: 0 }));
-}
-
-export function emptyFilter(): TransactionFilter {
-  return { coins: [], types: [], initial_date: { data: '', error: '' }, final_date: { data: '', error: '' } };
-}
-
 export function initialTransactions(): TransactionsSlice {
   return { transactions: placeholderTransactions(10), page: 1, limit: 20, hasMore: true, refreshingTransactions: false, filters: emptyFilter() };
-}
-
-/** After page `page` arrived: the last page ends the paging, any other moves on by one. */
-export function pagingAfter(page: number, lastPage: unknown): Pick<TransactionsSlice, 'page' | 'hasMore'> {
-  return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
 }

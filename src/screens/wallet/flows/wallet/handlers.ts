@@ -1,6 +1,7 @@
 // The wallet's load at mount and its refresh, each followed after a random wait by the backend's
 // deposit scan. A failed scan or refresh step tells the operators; the customer sees nothing.
 import type { FlowCtx } from '@/screens/shared/model';
+import { pagingAfter } from '@/screens/shared/transactions/list';
 import { apiPath } from '@/services/api';
 import { auditDelay } from '@/services/auditDelay';
 import { StorageKeys } from '@/services/storageKeys';
@@ -10,7 +11,7 @@ import { hasMothersName, isInBrazil } from '../../model/cardGate';
 import type { WalletFrame } from '../../model/frame';
 import { walletTotal } from '../../model/pricing';
 import type { WalletDeps } from '../../deps';
-import { pagingAfter, type TransactionsSlice } from '../transactions/state';
+import type { TransactionsSlice } from '../transactions/state';
 import { balancesOf, coinListOf, transactionPageOf, userRecordOf } from './logic';
 import { type BalancesSlice, placeholderBalances } from './state';
 
