@@ -6,6 +6,7 @@ import { useStore as useReduxStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SwitchNavigation } from '@/app/routes';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useScreenModel } from '@/screens/shared/model/react';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 
@@ -65,22 +66,25 @@ export default function PersonalWalletScreen(_props: { navigation: SwitchNavigat
   );
 
   return (
-    <WalletModelProvider model={model}>
-      <LoadOnMount />
-      <Drawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={closeDrawer}
-        drawerPosition="left"
-        drawerStyle={{ width: DRAWER_WIDTH }}
-        renderDrawerContent={() => <NavigationDrawer />}
-      >
-        <View style={styles.screen} testID="personal-wallet">
-          <StatusBarStrip />
-          <WalletHeader openDrawer={() => setDrawerOpen(true)} />
-          <PageArea />
-        </View>
-      </Drawer>
-    </WalletModelProvider>
+    // The drawer's edge swipe needs a gesture root on a device.
+    <GestureRoot style={styles.screen}>
+      <WalletModelProvider model={model}>
+        <LoadOnMount />
+        <Drawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={closeDrawer}
+          drawerPosition="left"
+          drawerStyle={{ width: DRAWER_WIDTH }}
+          renderDrawerContent={() => <NavigationDrawer />}
+        >
+          <View style={styles.screen} testID="personal-wallet">
+            <StatusBarStrip />
+            <WalletHeader openDrawer={() => setDrawerOpen(true)} />
+            <PageArea />
+          </View>
+        </Drawer>
+      </WalletModelProvider>
+    </GestureRoot>
   );
 }
