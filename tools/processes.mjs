@@ -8,8 +8,8 @@ export const E2E_WEB_PORT = Number(process.env.TALVORA_E2E_WEB_PORT || 8090);
 /** The screenshot helper's server; the demo backend lets pages from it call in. */
 export const SHOT_PORT = Number(process.env.TALVORA_SHOT_PORT || 8095);
 
-export function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+export function run(command, args, env = process.env, cwd = undefined) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env, cwd });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed with status ${result.status}`);
   }

@@ -37,7 +37,8 @@ function CompanyRoute() {
 }
 
 export function AppNavigator({ uriPrefix }: { uriPrefix: string }) {
-  // Every start-up that does not end in a wallet ends at sign-in: fetch it while the start-up runs.
+  // Every start-up that does not end in a wallet ends at sign-in: its screen is fetched and run while
+  // the start-up waits for the backend. Not sooner: running it would hold back the loading ring.
   useEffect(() => {
     routeScreens.Login.preload().catch(() => {});
   }, []);

@@ -1,7 +1,7 @@
+import { lazyComponent } from '@/components/lazyComponent';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { loadIconSets } from '@/platform/icons';
 
-import { lazyScreen } from './lazyScreen';
 import { LoadingView } from './LoadingScreen';
 import type { JoinParams, SwitchNavigation } from './routes';
 
@@ -22,19 +22,23 @@ const placeholderFonts = () => loadFontFaces(textFontFaces(['CODE-Bold']));
  * types in Montserrat; the company wallet's header and drawer are Ant Design glyphs. Glyphs of other sets draw once their font is in.
  */
 export const routeScreens = {
-  Login: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
-    prepare: () =>
-      Promise.all([loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold'])), loadIconSets(['AntDesign'])]).then(
-        () => undefined,
-      ),
+  Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      // After the icon font, which would otherwise leave the text faces to load again (see fontFaces.web).
+      await loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold']));
+    },
     Fallback: LoadingView,
   }),
-  Main: lazyScreen<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App'), {
+  Main: lazyComponent<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App'), {
     prepare: placeholderFonts,
     Fallback: LoadingView,
   }),
-  Main2: lazyScreen<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
-    prepare: () => Promise.all([loadFontFaces(textFontFaces(['CODE-Bold'])), loadIconSets(['AntDesign'])]).then(() => undefined),
+  Main2: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      await loadFontFaces(textFontFaces(['CODE-Bold']));
+    },
     Fallback: LoadingView,
   }),
 } satisfies Record<RouteScreenName, unknown>;

@@ -4,6 +4,8 @@ import LexendBold from '@/assets/fonts/Lexend_700Bold.ttf';
 import MontserratBold from '@/assets/fonts/Montserrat_700Bold.ttf';
 import MontserratMedium from '@/assets/fonts/Montserrat_500Medium.ttf';
 
+import { confirmFontFaces } from './fontFaces';
+
 /** The text families the styles name; 'CODE-Bold' is the default of every text. */
 export const fontFamilies = {
   'CODE-Bold': LexendBold,
@@ -23,8 +25,8 @@ const loads = new Map<string, Promise<void>>();
  * many screens ask for it. A face that fails to load does not hold a screen back: its texts then fall
  * back to the system font, and a later call tries that face again.
  */
-export function loadFontFaces(faces: FontFaces): Promise<void> {
-  return Promise.all(
+export async function loadFontFaces(faces: FontFaces): Promise<void> {
+  await Promise.all(
     Object.entries(faces).map(([family, source]) => {
       let load = loads.get(family);
       if (!load) {
@@ -35,7 +37,8 @@ export function loadFontFaces(faces: FontFaces): Promise<void> {
       }
       return load;
     }),
-  ).then(() => undefined);
+  );
+  await confirmFontFaces(Object.keys(faces));
 }
 
 export function textFontFaces(families: readonly FontFamily[]): FontFaces {

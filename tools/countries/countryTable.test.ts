@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import worldCountries from 'world-countries';
 
-import { countryRecords } from '@/screens/login/flows/registration/countries';
+import { countryRecords, loadCountryTable } from '@/screens/login/flows/registration/countries';
 
 import { callingCodeOf, type CountryLanguage, pickerCountry, type SourceCountry } from './countryTable';
 import { COUNTRY_TABLE_PATH, generatedCountryTable } from './generate';
@@ -33,7 +33,8 @@ describe('the generated country table', () => {
   it.each<[CountryLanguage, string]>([
     ['en_US', 'en-US'],
     ['pt_BR', 'pt-BR'],
-  ])('gives the picker in %s the very records it read from the whole data set', (language, collator) => {
+  ])('gives the picker in %s the very records it read from the whole data set', async (language, collator) => {
+    await loadCountryTable();
     const fromDataSet = (worldCountries as unknown as SourceCountry[])
       .map((country) => pickerCountry(country, language))
       .filter((record) => record.callingCode !== '')

@@ -1,4 +1,6 @@
-import { countryRecords, filterCountries } from './countries';
+import { countryRecords, filterCountries, loadCountryTable } from './countries';
+
+beforeAll(loadCountryTable);
 
 describe('countryRecords', () => {
   it('gives Brazil the calling code "55" and the currency "BRL", named by language', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
 
-import { LAZY_RETRY_MS, lazyScreen } from './lazyScreen';
+import { LAZY_RETRY_MS, lazyComponent } from './lazyComponent';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -17,11 +17,11 @@ function deferred<T = void>() {
 const Fallback = () => <Text testID="fallback">waiting</Text>;
 const Screen = ({ label }: { label: string }) => <Text testID="screen">{label}</Text>;
 
-describe('a lazily loaded screen', () => {
+describe('a lazily loaded view', () => {
   it('shows the fallback until both its code and its fonts are in, then the screen with its props', async () => {
     const code = deferred<typeof Screen>();
     const fonts = deferred();
-    const Lazy = lazyScreen(() => code.promise, { prepare: () => fonts.promise, Fallback });
+    const Lazy = lazyComponent(() => code.promise, { prepare: () => fonts.promise, Fallback });
     render(<Lazy label="hello" />);
     expect(screen.getByTestId('fallback')).toBeTruthy();
 
@@ -34,7 +34,7 @@ describe('a lazily loaded screen', () => {
 
   it('fetches its code once, and a second mount draws at once', async () => {
     const load = jest.fn(async () => Screen);
-    const Lazy = lazyScreen(load, { Fallback });
+    const Lazy = lazyComponent(load, { Fallback });
     await Lazy.preload();
     await Lazy.preload();
     render(<Lazy label="again" />);
@@ -47,7 +47,7 @@ describe('a lazily loaded screen', () => {
     jest.useFakeTimers();
     try {
       const load = jest.fn<Promise<typeof Screen>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Screen);
-      const Lazy = lazyScreen(load);
+      const Lazy = lazyComponent(load);
       const view = render(<Lazy label="back" />);
       await act(async () => {});
       expect(load).toHaveBeenCalledTimes(1);
@@ -57,7 +57,7 @@ describe('a lazily loaded screen', () => {
       expect(screen.getByTestId('screen')).toHaveTextContent('back');
 
       const failing = jest.fn<Promise<typeof Screen>, []>().mockRejectedValue(new Error('offline'));
-      const Gone = lazyScreen(failing);
+      const Gone = lazyComponent(failing);
       const gone = render(<Gone label="x" />);
       await act(async () => {});
       gone.unmount();

@@ -1,14 +1,14 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-export interface LazyScreenOptions {
-  /** What else must be ready before the screen's first frame (its fonts). */
+export interface LazyComponentOptions {
+  /** What else must be ready before the first frame (fonts, data). */
   prepare?: () => Promise<void>;
-  /** Drawn while the screen's code arrives; nothing when absent. */
+  /** Drawn while the code arrives; nothing when absent. */
   Fallback?: ComponentType;
 }
 
-export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
-  /** Starts fetching the screen ahead of its route; settles when it can be drawn. */
+export type LazyComponent<P extends object> = ((props: P) => ReactElement | null) & {
+  /** Starts fetching ahead of the first mount; settles when the component can be drawn. */
   preload(): Promise<ComponentType<P>>;
 };
 
@@ -16,11 +16,15 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) &
 export const LAZY_RETRY_MS = 2000;
 
 /**
- * A screen whose code is fetched when it is first needed. On the web `load` is an `import()` that
- * the bundler turns into a chunk of its own; on a phone the module is already in the one bundle and
- * `import()` only runs it. The code is fetched once for the app, however often the route is entered.
+ * A view (a route's screen, a heavy part of one) whose code is fetched when it is first needed. On the
+ * web `load` is an `import()` that the bundler turns into a chunk of its own; on a phone the module is
+ * already in the one bundle and `import()` only runs it. The code is fetched once for the app, however
+ * often the view mounts.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { prepare, Fallback }: LazyScreenOptions = {}): LazyScreen<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { prepare, Fallback }: LazyComponentOptions = {},
+): LazyComponent<P> {
   let ready: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
