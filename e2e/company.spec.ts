@@ -2,12 +2,13 @@
 // and Exit.
 import { expect, type Page } from '@playwright/test';
 
-import { ALERT_HEADLINE } from '../src/services/depositCheckerAlert';
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { armFault, faultTaken, requestsTo, test } from './drills';
 import { DEMO_BACKEND, demoToken, storedValue } from './support';
 
 const { email, password } = DEMO_ACCOUNTS.company;
+/** The alert's fixed first line (the app's module reads the build's settings, which a test cannot). */
+const ALERT_HEADLINE = '\u274E (Depósitos) Falha no verificador';
 
 /** Opens the app with the company signed in, as after an earlier sign-in. */
 async function openWallet(page: Page): Promise<string> {

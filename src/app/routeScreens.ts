@@ -13,8 +13,6 @@ export interface RouteScreenProps {
 
 export type RouteScreenName = 'Login' | 'Main' | 'Main2';
 
-const defaultFontFace = () => loadFontFaces(textFontFaces(['CODE-Bold']));
-
 /**
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
  * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
@@ -34,14 +32,14 @@ export const routeScreens = {
   Main: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
-      await defaultFontFace();
+      await loadFontFaces(textFontFaces(['CODE-Bold']));
     },
     Fallback: LoadingView,
   }),
   Main2: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
-      await defaultFontFace();
+      await loadFontFaces(textFontFaces(['CODE-Bold']));
     },
     Fallback: LoadingView,
   }),

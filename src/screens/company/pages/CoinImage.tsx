@@ -9,7 +9,7 @@ const placeholderPicture: ImageSourcePropType = require('@/assets/coins/placehol
 type Picture = 'loading' | 'loaded' | 'failed';
 
 /**
- * A coin's picture, 40 by 40: the placeholder until the coin's own picture has loaded, and for good
+ * A coin's picture, 40 by 40 (a bundled picture would otherwise take its own size in a browser): the placeholder until the coin's own picture has loaded, and for good
  * when it cannot be loaded.
  */
 export const CoinImage = memo(function CoinImage({ coin }: { coin: Coin }) {
@@ -19,11 +19,11 @@ export const CoinImage = memo(function CoinImage({ coin }: { coin: Coin }) {
   const state = picture.uri === uri ? picture.state : 'loading';
   return (
     <View style={styles.imageCoin} testID={`coin-image-${coin.symbol}`}>
-      {state !== 'loaded' ? <Image source={placeholderPicture} style={StyleSheet.absoluteFill} testID="coin-image-placeholder" /> : null}
+      {state !== 'loaded' ? <Image source={placeholderPicture} style={[StyleSheet.absoluteFill, styles.imageCoin]} testID="coin-image-placeholder" /> : null}
       {uri && state !== 'failed' ? (
         <Image
           source={{ uri }}
-          style={[StyleSheet.absoluteFill, state === 'loading' && hidden.image]}
+          style={[StyleSheet.absoluteFill, styles.imageCoin, state === 'loading' && hidden.image]}
           onLoad={() => setPicture({ uri, state: 'loaded' })}
           onError={() => setPicture({ uri, state: 'failed' })}
           testID="coin-image-remote"
