@@ -44,7 +44,8 @@ for (const [account, route] of [
     const token = await demoToken(email, password);
     await page.addInitScript((value) => window.localStorage.setItem('@Talvora:token', value), token);
     await page.goto('/');
-    await expect(page.getByTestId(`placeholder-${route}`).or(page.getByTestId(route === 'App' ? 'personal-wallet' : 'company-wallet'))).toBeVisible();
+    if (route === 'App2') await expect(page.getByTestId('company-wallet').getByText('SALDO')).toBeVisible();
+    else await expect(page.getByTestId(`placeholder-${route}`).or(page.getByTestId('personal-wallet'))).toBeVisible();
     if (account === 'personalBrazil') expect(await storedValue(page, '@Talvora:language')).toBe('pt_BR');
   });
 }

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { checkBudgets } from './budget.mjs';
+
 import { DEMO_PORT, E2E_WEB_PORT, exportWeb, findChromium, startDemoBackend, waitForUrl } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 

@@ -11,6 +11,8 @@ export interface TestBackend {
   readonly requests: RecordedRequest[];
   readonly state: DemoBackend['state'];
   readonly settings: DemoBackend['settings'];
+  /** The fault switch: arm a failure of one route for the test at hand; `reset` clears it. */
+  readonly faults: DemoBackend['faults'];
   reset(): void;
   requestsTo(method: string, path: string): RecordedRequest[];
   /** The body of the last request sent to `method path`; throws when none was sent. */
@@ -50,6 +52,9 @@ export function setUpDemoBackend(): TestBackend {
     },
     get settings() {
       return running().settings;
+    },
+    get faults() {
+      return running().faults;
     },
     reset: () => running().reset(),
     requestsTo,

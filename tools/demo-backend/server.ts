@@ -6,9 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings } from '../../src/config/deployment';
 
 import { createDemoCipher } from './cipher';
-import { RawBody } from './rawBody';
 import { type AppliedFault, type ArmedFault, createFaultSwitch, type FaultSpec } from './faults';
 import { webOrigins } from './ports';
+import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
 import { backendRoutes } from './routes';
 import { createDemoState, describeState, resetDemoState, type DemoState } from './state';

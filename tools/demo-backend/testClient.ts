@@ -26,7 +26,7 @@ export function rawRequest(url: string, method: string, headers: OutgoingHttpHea
   });
 }
 
-export function testClient(backend: DemoBackend) {
+export function testClient(backend: Pick<DemoBackend, 'url' | 'settings'>) {
   const cipher = createDemoCipher(backend.settings.passphrases);
 
   const call = async (method: string, path: string, options: { body?: unknown; token?: string } = {}): Promise<Reply> => {

@@ -1,0 +1,32 @@
+// The composition root of the company wallet: its state is each flow's slice, its handlers are the
+// flows' handlers, and both types are put together here and nowhere else.
+import { composeModel, type ScreenModel } from '@/screens/shared/model';
+
+import type { CompanyDeps } from './deps';
+import { chargeFlow } from './flows/charge/handlers';
+import { type ChargeSlice, initialCharge } from './flows/charge/state';
+import { type DocumentsSlice, initialDocuments } from './flows/documents/state';
+import { frameFlow } from './flows/frame/handlers';
+import { type FrameSlice, initialFrame } from './flows/frame/state';
+import { loadFlow } from './flows/load/handlers';
+import { initialSales, type SalesSlice } from './flows/load/state';
+import { initialReport, type ReportSlice } from './flows/report/state';
+import { initialSettings, type SettingsSlice } from './flows/settings/state';
+
+export type { CompanyDeps } from './deps';
+
+export type CompanyState = FrameSlice & SalesSlice & ChargeSlice & ReportSlice & SettingsSlice & DocumentsSlice;
+
+export function initialCompanyState(): CompanyState {
+  return { ...initialFrame(), ...initialSales(), ...initialCharge(), ...initialReport(), ...initialSettings(), ...initialDocuments() };
+}
+
+const flows = [frameFlow, loadFlow, chargeFlow] as const;
+
+export type CompanyModelStore = ReturnType<typeof createCompanyModel>;
+export type CompanyHandlers = CompanyModelStore extends ScreenModel<CompanyState, infer H> ? H : never;
+
+/** One model per mounted company wallet: its state starts at the initial values every time. */
+export function createCompanyModel(deps: CompanyDeps) {
+  return composeModel({ initial: initialCompanyState, deps, flows });
+}

@@ -1,0 +1,28 @@
+// Everything outside the company wallet, in one object built once per screen: each flow names the
+// part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
+import type { ApiClient } from '@/services/api';
+import type { AppSettings } from '@/store/types';
+
+import type { CompanyUserRecord } from './model/types';
+
+export interface CompanyDeps {
+  api: ApiClient;
+  /** Plain client for the block explorer: no base address, never the access token. */
+  outside: { get<T = unknown>(url: string): Promise<{ data: T }> };
+  explorer: { url: string; apiKey: string };
+  /** The store's user record, as it is now. */
+  getUser(): CompanyUserRecord;
+  /** The store's settings, as they are now. */
+  getSettings(): Pick<AppSettings, 'language' | 'currency' | 'cryptos'>;
+  hideSplash(): Promise<void>;
+  /** Tells the operators that a deposit audit or a refresh failed. */
+  alertOperators(failure: unknown): Promise<void>;
+  /** A uniform source in [0, 1) for the random waits. */
+  random(): number;
+  supportChat: {
+    identifySupportUser(id: string): Promise<void> | void;
+    openSupportConversations(): Promise<void> | void;
+  };
+  /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
+  signOut(): Promise<void>;
+}

@@ -1,0 +1,39 @@
+// What the load and the refresh accept of a reply. A refusal (`{ error: true }`) or a reply of the
+// wrong shape where a list or a record is read would be stored and break the page, or wipe the
+// screen's copy of the user record: it fails that step instead.
+import { isRefusal } from '@/services/api';
+
+import type { Coin, CompanyUserRecord, SaleSummary, TransactionPage } from '../../model/types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function unexpected(request: string, what: string): never {
+  throw new TypeError(`${request} answered ${what}`);
+}
+
+function listOf<T>(request: string, data: unknown, entryIsValid: (entry: unknown) => boolean): T[] {
+  if (!Array.isArray(data)) unexpected(request, isRefusal(data) ? 'a refusal' : 'no list');
+  if (!data.every(entryIsValid)) unexpected(request, 'a list with an entry that is no record');
+  return data as T[];
+}
+
+export const coinListOf = (data: unknown): Coin[] => listOf<Coin>('GET /coins', data, isRecord);
+
+/** Every entry needs its coin: the grid, the total and the charge read it. */
+export const salesOf = (data: unknown): SaleSummary[] =>
+  listOf<SaleSummary>('GET /sales', data, (entry) => isRecord(entry) && isRecord(entry.coin));
+
+export function transactionPageOf(data: unknown): TransactionPage {
+  if (!isRecord(data) || isRefusal(data)) unexpected('POST /transactions', isRefusal(data) ? 'a refusal' : 'no page');
+  const { data: entries, lastPage } = data;
+  if (!Array.isArray(entries) || !entries.every(isRecord)) unexpected('POST /transactions', 'a page without its list');
+  if (typeof lastPage !== 'number' || !Number.isFinite(lastPage)) unexpected('POST /transactions', 'a page without its last page');
+  return { data: entries as TransactionPage['data'], lastPage };
+}
+
+export function userRecordOf(data: unknown): CompanyUserRecord {
+  if (!isRecord(data)) unexpected('GET /users', 'no record');
+  if (isRefusal(data)) unexpected('GET /users', 'a refusal');
+  return data as CompanyUserRecord;
+}

@@ -1,0 +1,64 @@
+// The records the company wallet reads from the backend, as far as the screen relies on them.
+import type { UserRecord } from '@/store/types';
+
+/** A coin record of `GET /coins` and of every sale and transaction. */
+export interface Coin {
+  _id?: string;
+  symbol?: string;
+  name?: string;
+  img?: string;
+  /** By local-currency id. */
+  prices?: Record<string, number>;
+  /** By local-currency id, `brl` included: what one coin sells for. */
+  selling_prices?: Record<string, number>;
+  [field: string]: unknown;
+}
+
+/** One entry of `GET /sales`; a placeholder has `name` "loading" and no `coin`. */
+export interface SaleSummary {
+  _id: string;
+  name?: string;
+  coin?: Coin;
+  /** The company's sales of the coin in the requested currency, in currency units. */
+  total1?: number;
+  /** The coin that pays network fees. */
+  coin_fee?: Coin;
+  [field: string]: unknown;
+}
+
+/** One entry of the transactions list; a placeholder is `{ type: 0 }`. */
+export type Transaction = Record<string, unknown> & { type: number };
+
+export interface DateBound {
+  data: string;
+  error: string;
+}
+
+export interface TransactionFilter {
+  coins: string[];
+  types: number[];
+  initial_date: DateBound;
+  final_date: DateBound;
+}
+
+export interface TransactionPage {
+  data: Transaction[];
+  lastPage: number;
+}
+
+export interface DocumentEntry {
+  status: number;
+  imgs: string[];
+  errors: string[];
+}
+
+/** The company's `GET /users` record: the fields its screen reads besides the shared ones. */
+export interface CompanyUserRecord extends UserRecord {
+  company_name?: string;
+  public_name?: string;
+  company_members?: number;
+  company_document_file?: { status: number; file: string };
+  documents_id_front?: DocumentEntry;
+  documents_id_behind?: DocumentEntry;
+  documents_id_selfie?: DocumentEntry;
+}

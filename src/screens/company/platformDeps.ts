@@ -1,0 +1,28 @@
+// The company wallet's dependencies on a device: the platform adapters, the backend client, the
+// build's settings and the app's sign-out. Only what comes from the screen's place in the app is handed in.
+import { signOut, type SignOutDeps } from '@/app/signOut';
+import { settings } from '@/config';
+import { hideSplash } from '@/platform/splash';
+import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
+import { apiClient } from '@/services/api';
+import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
+import { outsideClient } from '@/services/outsideClient';
+
+import type { CompanyDeps } from './deps';
+
+export function companyDepsOnDevice(
+  app: Pick<CompanyDeps, 'getUser' | 'getSettings'> & Pick<SignOutDeps, 'dispatch' | 'navigate'>,
+): CompanyDeps {
+  return {
+    getUser: app.getUser,
+    getSettings: app.getSettings,
+    api: apiClient,
+    outside: outsideClient,
+    explorer: { url: settings.explorerUrl, apiKey: settings.explorerApiKey },
+    hideSplash,
+    alertOperators: DepositCheckerAlert,
+    random: Math.random,
+    supportChat: { identifySupportUser, openSupportConversations },
+    signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
+  };
+}
