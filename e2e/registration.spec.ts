@@ -31,7 +31,7 @@ async function signInWithNewAccount(page: Page, email: string, password: string)
   await page.getByTestId('signin-email-continue').click();
   await page.getByTestId('signin-password').fill(password);
   await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('placeholder-App')).toBeVisible();
+  await expect(page.getByTestId('personal-wallet')).toBeVisible();
 }
 
 test('a visitor in Brazil registers through every step and signs in with the new account', async ({ page }) => {

@@ -41,7 +41,7 @@ for (const [label, spec, { tokenStored }] of drills) {
     await page.getByTestId('signin-email-continue').click();
     await page.getByTestId('signin-password').fill(password);
     await page.getByTestId('signin-submit').click();
-    await expect(page.getByTestId('placeholder-App')).toBeVisible();
+    await expect(page.getByTestId('personal-wallet')).toBeVisible();
   });
 }
 
@@ -55,6 +55,6 @@ test('a second tap on LOG IN while a slow sign-in runs sends nothing more', asyn
   await expect(submit).toHaveText('CHECKING...');
   await submit.click();
   await submit.click();
-  await expect(page.getByTestId('placeholder-App')).toBeVisible();
+  await expect(page.getByTestId('personal-wallet')).toBeVisible();
   expect(await requestsTo('POST', '/login')).toHaveLength(1);
 });

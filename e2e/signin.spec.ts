@@ -20,7 +20,7 @@ for (const [label, account, route, language] of accounts) {
     await openSignIn(page);
     await signIn(page, account.email, account.password);
     if (route === 'App2') await expect(page.getByTestId('company-wallet').getByText('SALDO')).toBeVisible();
-    else await expect(page.getByTestId(`placeholder-${route}`).or(page.getByTestId('personal-wallet'))).toBeVisible();
+    else await expect(page.getByTestId('personal-wallet')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     expect(await storedValue(page, '@Talvora:token')).toBeTruthy();
     expect(await storedValue(page, '@Talvora:language')).toBe(language);
@@ -78,7 +78,7 @@ test('a customer resets the password with the code and signs in with the new one
   await expect(page.getByTestId('signin-email')).toHaveValue('');
 
   await signIn(page, email, newPassword);
-  await expect(page.getByTestId('placeholder-App')).toBeVisible();
+  await expect(page.getByTestId('personal-wallet')).toBeVisible();
 });
 
 test('a wrong reset code is refused and kept', async ({ page }) => {

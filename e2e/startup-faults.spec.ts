@@ -43,7 +43,7 @@ for (const [label, spec] of drills) {
     // With the service back, the next start reaches the wallet with the customer's settings.
     await clearFaults();
     await page.reload();
-    await expect(page.getByTestId('placeholder-App')).toBeVisible();
+    await expect(page.getByTestId('personal-wallet')).toBeVisible();
     expect(await storedValue(page, '@Talvora:language')).toBe('pt_BR');
   });
 }

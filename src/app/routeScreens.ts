@@ -13,13 +13,12 @@ export interface RouteScreenProps {
 
 export type RouteScreenName = 'Login' | 'Main' | 'Main2';
 
-const placeholderFonts = () => loadFontFaces(textFontFaces(['CODE-Bold']));
-
 /**
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
  * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
  * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph, its sheet
- * types in Montserrat; the company wallet's header and drawer are Ant Design glyphs. Glyphs of other sets draw once their font is in.
+ * types in Montserrat; both wallets' headers and drawers are Ant Design glyphs. Glyphs of other sets
+ * draw once their font is in.
  */
 export const routeScreens = {
   Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
@@ -30,8 +29,11 @@ export const routeScreens = {
     },
     Fallback: LoadingView,
   }),
-  Main: lazyComponent<RouteScreenProps>(async () => (await import('./PlaceholderScreen')).placeholderScreen('App'), {
-    prepare: placeholderFonts,
+  Main: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
+    prepare: async () => {
+      await loadIconSets(['AntDesign']);
+      await loadFontFaces(textFontFaces(['CODE-Bold']));
+    },
     Fallback: LoadingView,
   }),
   Main2: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {

@@ -1,0 +1,39 @@
+// The transactions list both wallets page through: its records, its request filter and the paging
+// rule of its replies.
+
+/** One entry of the list; a placeholder, drawn as a loading entry, is `{ type: 0 }`. */
+export type Transaction = Record<string, unknown> & { type: number };
+
+export interface DateBound {
+  /** "DD/MM/YYYY", or empty for no bound. */
+  data: string;
+  /** Empty, or the translation key of the date's error. */
+  error: string;
+}
+
+export interface TransactionFilter {
+  /** Coin ids left out. */
+  coins: string[];
+  /** Type codes left out. */
+  types: number[];
+  initial_date: DateBound;
+  final_date: DateBound;
+}
+
+export interface TransactionPage {
+  data: Transaction[];
+  lastPage: number;
+}
+
+export function emptyFilter(): TransactionFilter {
+  return { coins: [], types: [], initial_date: { data: '', error: '' }, final_date: { data: '', error: '' } };
+}
+
+export function placeholderTransactions(count: number): Transaction[] {
+  return Array.from({ length: count }, () => ({ type: 0 }));
+}
+
+/** After page `page` arrived: the last page ends the paging, any other moves on by one. */
+export function pagingAfter(page: number, lastPage: unknown): { page: number; hasMore: boolean } {
+  return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
+}

@@ -1,0 +1,20 @@
+// Everything outside the personal wallet, in one object built once per screen: each flow names the
+// part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
+import type { ApiClient } from '@/services/api';
+import type { AppSettings, UserRecord } from '@/store/types';
+
+export interface WalletDeps {
+  api: ApiClient;
+  storage: { getItem(key: string): Promise<string | null> };
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+  /** The store's user record, as it is now. */
+  getUser(): UserRecord;
+  /** The store's settings, as they are now. */
+  getSettings(): Pick<AppSettings, 'currency' | 'cryptos'>;
+  hideSplash(): Promise<void>;
+  /** Tells the operators that a deposit check or a refresh failed; never rejects. */
+  alertOperators(failure: unknown): Promise<void>;
+  /** A uniform source in [0, 1) for the random waits. */
+  random(): number;
+  closeDrawer(): void;
+}

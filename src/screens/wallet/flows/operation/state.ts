@@ -1,0 +1,99 @@
+// What an operation in the modal works on: the selected coin and its context, the amounts and the
+// destination, the fee quote, the PIN and the outcome.
+import type { Coin } from '../../model/types';
+
+export interface BalanceCheck {
+  hasBalance: boolean;
+  hasBalanceFee: boolean;
+  hasPending: boolean;
+}
+
+export interface OperationSlice {
+  action: string;
+  actionStaking: string;
+  selectedCoin: Coin;
+  swapFromCoin: Coin;
+  swapToCoin: Coin;
+  feeCoin: Coin;
+  wrappedCoin: Coin;
+  depositAddress: string;
+  isStaking: boolean;
+  availableBalance: number | null;
+  stakedBalance: number | null;
+  stakedBalance2: number | null;
+  rewards: number | null;
+  rewards2: number | null;
+  poolPercentage: number | null;
+  swapFromBalance: number | null;
+  swapToBalance: number | null;
+  valueCoin: string;
+  valueFiat: number;
+  valueWithdraw: string;
+  valueDeposit2: string;
+  valueRewards: string;
+  isAll: boolean;
+  stakingStage: number;
+  swapFromAmount: string;
+  swapToAmount: string;
+  inputUnit: string;
+  valueError: boolean;
+  valueWithdrawError: boolean;
+  valueDeposit2Error: boolean;
+  toAddress: string;
+  toAddressError: boolean;
+  recipientFullName: string;
+  readingQrCode: boolean;
+  fees: Record<string, unknown>;
+  isContract: boolean;
+  balanceCheck: BalanceCheck | null;
+  pinDigits: string;
+  pinError: boolean;
+  pinChecking: boolean;
+  operationFailed: boolean;
+}
+
+export function initialOperation(): OperationSlice {
+  return {
+    action: '',
+    actionStaking: '',
+    selectedCoin: {},
+    swapFromCoin: {},
+    swapToCoin: {},
+    feeCoin: {},
+    wrappedCoin: {},
+    depositAddress: '',
+    isStaking: false,
+    availableBalance: null,
+    stakedBalance: null,
+    stakedBalance2: null,
+    rewards: null,
+    rewards2: null,
+    poolPercentage: null,
+    swapFromBalance: null,
+    swapToBalance: null,
+    valueCoin: '',
+    valueFiat: 0,
+    valueWithdraw: '',
+    valueDeposit2: '',
+    valueRewards: '',
+    isAll: false,
+    stakingStage: 1,
+    swapFromAmount: '',
+    swapToAmount: '',
+    inputUnit: '',
+    valueError: false,
+    valueWithdrawError: false,
+    valueDeposit2Error: false,
+    toAddress: '',
+    toAddressError: false,
+    recipientFullName: '',
+    readingQrCode: false,
+    fees: {},
+    isContract: false,
+    balanceCheck: null,
+    pinDigits: '',
+    pinError: false,
+    pinChecking: false,
+    operationFailed: false,
+  };
+}

@@ -1,0 +1,32 @@
+// What a reply must hold to be used: a reply without its list is a failure like a failed request.
+import type { UserRecord } from '@/store/types';
+
+import type { BalanceItem, TransactionPage } from '../../model/types';
+
+export class MalformedReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedReply';
+  }
+}
+
+export function balancesOf(data: unknown): BalanceItem[] {
+  if (!Array.isArray(data)) throw new MalformedReply('The balances reply holds no list');
+  return data as BalanceItem[];
+}
+
+export function coinListOf(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new MalformedReply('The coins reply holds no list');
+  return data;
+}
+
+export function transactionPageOf(data: unknown): TransactionPage {
+  const list = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
+  if (!Array.isArray(list)) throw new MalformedReply('The transactions reply holds no list');
+  return data as TransactionPage;
+}
+
+export function userRecordOf(data: unknown): UserRecord {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new MalformedReply('The user reply holds no record');
+  return data as UserRecord;
+}

@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { PullToRefresh } from '@/platform/pullToRefresh';
+import { translate } from '@/translations';
+
+import type { BalanceItem } from '../model/types';
+import { walletColors, walletStyles as styles } from '../styles/walletStyles';
+import { useActions, useFields } from '../useWalletModel';
+import { CoinListItem } from './CoinListItem';
+import { OperationModalHost } from './OperationModalHost';
+import { TotalCard } from './TotalCard';
+
+const keyOf = (item: BalanceItem) => item._id;
+
+function Heading() {
+  return (
+    <View>
+      <OperationModalHost />
+      <TotalCard />
+      <Text style={styles.sectionTitle}>{translate.t('titleCoins')}</Text>
+    </View>
+  );
+}
+
+/** The total and the coin list, with the operation modal they open. */
+export function WalletPage() {
+  const { balanceItems, refreshingWallet } = useFields('balanceItems', 'refreshingWallet');
+  const { refreshPersonalWallet } = useActions();
+  const renderItem: ListRenderItem<BalanceItem> = useCallback(({ item, index }) => <CoinListItem entry={item} index={index} />, []);
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      data={balanceItems}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={Heading}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={walletColors.refresh} testID="wallet-page" />}
+    />
+  );
+}

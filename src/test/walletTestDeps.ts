@@ -1,0 +1,80 @@
+// The personal wallet's model over the demo backend: a signed-in demo account, the real backend
+// client, the real chat-bot alert aimed at the backend's stand-in, the real app store, and in-memory
+// storage and splash that record what they get. Timers stay Jest's to control.
+import { createWalletModel, type WalletDeps } from '@/screens/wallet/createWalletModel';
+import { createApiClient } from '@/services/api';
+import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
+import { outsideClient } from '@/services/outsideClient';
+import { StorageKeys } from '@/services/storageKeys';
+import { createRootStore } from '@/store';
+import { addData } from '@/store/addData';
+import { addCryptos, addCurrency } from '@/store/settingsActions';
+
+import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../tools/demo-backend/fixture';
+import { testClient } from '../../tools/demo-backend/testClient';
+
+import type { TestBackend } from './testBackend';
+
+export interface WalletHarnessOptions {
+  /** The referral code stored under `@Talvora:code`; none stored when absent. */
+  code?: string;
+  currency?: string;
+  cryptos?: string[];
+  deps?: Partial<WalletDeps>;
+}
+
+export async function createTestWalletModel(backend: TestBackend, account: DemoAccountKey, options: WalletHarnessOptions = {}) {
+  const client = testClient(backend);
+  const { email, password } = DEMO_ACCOUNTS[account];
+  const token = await client.signIn(email, password);
+  const user = (await client.call('GET', '/users', { token })).body;
+
+  const appStore = createRootStore();
+  appStore.dispatch(addData(user));
+  appStore.dispatch(addCurrency(options.currency ?? (user.address?.country_code === '55' ? 'brl' : 'usd')));
+  if (options.cryptos) appStore.dispatch(addCryptos(options.cryptos));
+
+  const storage = new Map<string, string>();
+  if (options.code !== undefined) storage.set(StorageKeys.code, options.code);
+  const record = { splashHidden: 0, drawerClosed: 0 };
+  const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
+  const deps: WalletDeps = {
+    api: createApiClient(backend.url, { getToken: async () => token }),
+    storage: { getItem: async (key) => storage.get(key) ?? null },
+    dispatch: (action) => appStore.dispatch(action as Parameters<typeof appStore.dispatch>[0]),
+    getUser: () => appStore.getState().user,
+    getSettings: () => appStore.getState().settings,
+    hideSplash: async () => {
+      record.splashHidden += 1;
+    },
+    alertOperators: createDepositCheckerAlert(outsideClient, {
+      url: `${backend.url}/telegram/`,
+      token: chatbotToken,
+      chatId: chatbotChatId,
+      mentions: chatbotMentions,
+    }),
+    random: () => 0,
+    closeDrawer: () => {
+      record.drawerClosed += 1;
+    },
+    ...options.deps,
+  };
+  const model = createWalletModel(deps);
+  return { model, state: model.getState, appStore, storage, record, token, user };
+}
+
+/**
+ * Lets pending replies and the work after them run: I/O callbacks come between turns of
+ * `setImmediate`, which Jest's fake timers leave alone. Gives up after `turns` turns.
+ */
+export async function settle(until: () => boolean = () => false, turns = 400): Promise<void> {
+  for (let turn = 0; turn < turns && !until(); turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The fake timers these tests run with: the I/O of the real HTTP exchanges keeps its own clock. */
+export function withWalletTimers() {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] }));
+  afterEach(() => jest.useRealTimers());
+}
