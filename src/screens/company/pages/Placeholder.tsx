@@ -1,8 +1,9 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { companyStyles as styles } from '../styles/companyStyles';
+import { Shimmer } from '@/components/Shimmer';
 
-/** A shape that marks something not loaded yet. */
+/** A shimmer shape where something has not loaded yet, sized by its style. */
 export function Placeholder({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View style={[styles.placeholder, style]} testID="shimmer" />;
+  const { width, height } = StyleSheet.flatten(style);
+  return <Shimmer width={Number(width)} height={Number(height)} style={style} testID="shimmer" />;
 }

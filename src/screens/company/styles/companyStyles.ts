@@ -14,7 +14,6 @@ export const companyColors = {
   muted: '#7B7B7B',
   disabled: '#CBCBCB',
   separator: '#EDEDED',
-  placeholder: '#E1E4E8',
 } as const;
 
 /** The drawer's width, in layout units (not a size unit). */
@@ -78,6 +77,4 @@ export const companyStyles = StyleSheet.create({
   modal: { flex: 1, marginTop: 20 },
   contentModal: { flex: 1, backgroundColor: c.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 },
   closeModal: { alignSelf: 'flex-start' },
-  // Shimmer stand-in
-  placeholder: { backgroundColor: c.placeholder },
 });

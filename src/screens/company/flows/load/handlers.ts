@@ -54,7 +54,7 @@ export function loadFlow({ get, set, deps, timers, runs }: FlowCtx<LoadSlice, Lo
   return {
     /** Run once on mount; resolves when the load has ended, before its delayed audit. */
     async loadCompanyWallet() {
-      await deps.hideSplash();
+      await deps.hideSplash().catch(() => {});
       const { language, currency, cryptos } = deps.getSettings();
       set({ screenBusy: true, localUser: deps.getUser() });
       try {
