@@ -1,17 +1,9 @@
-import { I18n } from 'i18n-js';
-
 import { englishTranslations, type TranslationKey } from './en_US';
 import { onTranslationLocale, translationLocale } from './locale';
 import { portugueseTranslations } from './pt_BR';
 
 export type TranslationLocale = 'en_US' | 'pt_BR';
 export type TranslationTables = Record<TranslationLocale, Readonly<Record<string, string>>>;
-
-// Keys are flat names, never paths. i18n-js splits keys on its separator, so it gets one that no
-// key can contain.
-const KEY_SEPARATOR = '\u0000';
-
-const READABLE_MISSING = 'readable';
 
 /** Turns a key such as `statusWithoutEth` into "Status without eth" for a text that has no entry. */
 export function readableKey(key: unknown): string {
@@ -24,28 +16,29 @@ export function readableKey(key: unknown): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-export function createTranslator(tables: TranslationTables, locale: TranslationLocale = 'en_US'): I18n {
-  const i18n = new I18n(tables, {
-    defaultLocale: locale,
+/** The lookup every screen reads its texts through. */
+export interface Translator {
+  /** `en_US` or `pt_BR`; any other locale has no table, and every text reads as its key's words. */
+  locale: string;
+  t(key: unknown): string;
+}
+
+/**
+ * A plain lookup in flat tables: texts hold no placeholders and no plural forms, and each language
+ * stands alone (a Portuguese screen never shows an English word in its place). Only a table's own
+ * keys are texts, so "constructor" or "__proto__" read as words like any other missing key.
+ */
+export function createTranslator(tables: TranslationTables, locale: TranslationLocale = 'en_US'): Translator {
+  const translator: Translator = {
     locale,
-    // Each language stands alone: a Portuguese screen never shows an English word in its place.
-    enableFallback: false,
-    defaultSeparator: KEY_SEPARATOR,
-  });
-  // A lookup must give the customer words, never "[missing ...]" and never an exception.
-  i18n.missingTranslation.register(READABLE_MISSING, (_i18n, scope) => readableKey(scope));
-  i18n.missingBehavior = READABLE_MISSING;
-  // Texts hold no placeholders; "%{" or "{{" in a text is meant literally.
-  i18n.interpolate = (_i18n, message) => message;
-  // The library walks the tables as plain objects, so "constructor" or "__proto__" would answer with
-  // what every object inherits: only a table's own keys are texts.
-  const lookUp = i18n.translate.bind(i18n);
-  const ownText: I18n['translate'] = (scope, options) => {
-    const table: object | undefined = tables[i18n.locale as TranslationLocale];
-    return typeof scope === 'string' && table !== undefined && Object.hasOwn(table, scope) ? lookUp(scope, options) : readableKey(scope);
+    t(key) {
+      const table: Readonly<Record<string, string>> | undefined = Object.hasOwn(tables, translator.locale)
+        ? tables[translator.locale as TranslationLocale]
+        : undefined;
+      return typeof key === 'string' && table !== undefined && Object.hasOwn(table, key) ? table[key] : readableKey(key);
+    },
   };
-  i18n.t = i18n.translate = ownText;
-  return i18n;
+  return translator;
 }
 
 export const translate = createTranslator({ en_US: englishTranslations, pt_BR: portugueseTranslations });
