@@ -111,7 +111,9 @@ export function createPayloadCipher(table: PassphraseTable, random: RandomBytes)
 
   const passphraseAt = (index: number): Uint8Array => {
     if (!Number.isInteger(index) || index < 0 || index >= PASSPHRASE_COUNT) {
-      throw new CipherError(`Passphrase index ${String(index)} is outside 0 to ${PASSPHRASE_COUNT - 1}`);
+      // Only a number goes into the message: an object from outside may not even turn into text.
+      const shown = typeof index === 'number' ? String(index) : `of type ${typeof index}`;
+      throw new CipherError(`Passphrase index ${shown} is outside 0 to ${PASSPHRASE_COUNT - 1}`);
     }
     return passphrases[index];
   };
@@ -166,7 +168,13 @@ export function createPayloadCipher(table: PassphraseTable, random: RandomBytes)
       return encipher(text, passphrases[payPassphraseIndex]);
     },
     decryptPay(payload) {
-      return decipher(String(payload), passphrases[payPassphraseIndex]);
+      let text: string;
+      try {
+        text = String(payload);
+      } catch {
+        throw new CipherError('The payment payload does not turn into text');
+      }
+      return decipher(text, passphrases[payPassphraseIndex]);
     },
   };
 }
