@@ -66,7 +66,8 @@ test('a tap on LOG IN before the sheet has arrived opens the sheet as soon as it
 
   release();
   await expect(page.getByTestId('signin-email')).toBeVisible();
-  expect(errors).toEqual([]);
+  // The start-up's check of a visitor without a token answers 401.
+  expect(errors.filter((text) => !/401/.test(text))).toEqual([]);
 });
 
 test('the landing draws in its own fonts from its first frame, and the sign-in sheet in its own', async ({ page }) => {
