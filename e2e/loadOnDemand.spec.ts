@@ -46,6 +46,30 @@ test('the country table arrives when the wizard opens, and the picker then finds
   expect(errors.filter((text) => !/401/.test(text))).toEqual([]);
 });
 
+test('a tap on LOG IN before the sheet has arrived opens the sheet as soon as it arrives', async ({ page }) => {
+  const errors = watchConsole(page);
+  const chunks = watchChunks(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/LoginSheet-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('login-landing')).toBeVisible();
+  // The landing is drawn from its own chunk, without the sheet's.
+  await expect.poll(() => chunks).toContain('LoginSheet');
+  await page.getByTestId('landing-login').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('login-modal')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('signin-email')).toBeVisible();
+  // The start-up's check of a visitor without a token answers 401.
+  expect(errors.filter((text) => !/401/.test(text))).toEqual([]);
+});
+
 test('the landing draws in its own fonts from its first frame, and the sign-in sheet in its own', async ({ page }) => {
   // Notes, at the first frame a marker is in the page, whether the faces it draws with were ready.
   await page.addInitScript(() => {

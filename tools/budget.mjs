@@ -3,6 +3,8 @@
 //   node tools/budget.mjs [webExportDir] [--android androidExportDir]
 // - the JavaScript the page fetches before its first screen (the scripts index.html names) stays
 //   within 1.0 MB, 300 KB gzipped;
+// - the sign-in landing's own chunk (LoginScreen) stays within 50 KB: the sign-in sheet, its flows and
+//   its animation library arrive in a chunk of their own after the landing has painted;
 // - every route screen named in src/app/routeScreens.ts arrives in a chunk of its own;
 // - the export holds no icon font of a set the app does not name (src/platform/iconNames.ts);
 // - the Android export is one bundle file.
@@ -13,6 +15,8 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_JS_BYTES = 1_000_000;
 export const FIRST_SCREEN_JS_GZIP_BYTES = 300_000;
+export const LANDING_CHUNK = 'LoginScreen';
+export const LANDING_JS_BYTES = 50_000;
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 
@@ -69,6 +73,12 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
   const initial = new Set(scripts.map((src) => basename(src)));
   for (const chunk of chunks.filter((file) => !initial.has(basename(file)))) {
     lines.push(`  on demand     ${kb(statSync(chunk).size).padStart(10)}  ${chunkName(chunk)}`);
+  }
+  const landing = chunks.filter((file) => chunkName(file) === LANDING_CHUNK);
+  for (const chunk of landing) {
+    const size = statSync(chunk).size;
+    lines.push(`  landing       ${kb(size).padStart(10)}  ${LANDING_CHUNK} (budget ${kb(LANDING_JS_BYTES)})`);
+    if (size > LANDING_JS_BYTES) failures.push(`the sign-in landing's chunk is ${kb(size)}, over ${kb(LANDING_JS_BYTES)}`);
   }
   const chunkNames = new Set(chunks.filter((file) => !initial.has(basename(file))).map(chunkName));
   for (const module of routeModules) {

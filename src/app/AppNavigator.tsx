@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useState } from 'react';
 
 import { createLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
@@ -37,11 +37,11 @@ function CompanyRoute() {
 }
 
 export function AppNavigator({ uriPrefix }: { uriPrefix: string }) {
-  // Every start-up that does not end in a wallet ends at sign-in: its screen is fetched and run while
-  // the start-up waits for the backend. Not sooner: running it would hold back the loading ring.
-  useEffect(() => {
+  // Every start-up that does not end in a wallet ends at sign-in: its landing (a small chunk, with its
+  // icon and face) is fetched while the loading ring draws and the start-up asks the backend.
+  useState(() => {
     routeScreens.Login.preload().catch(() => {});
-  }, []);
+  });
 
   return (
     <NavigationContainer linking={createLinking(uriPrefix)}>

@@ -16,16 +16,16 @@ export type RouteScreenName = 'Login' | 'Main' | 'Main2';
 /**
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
  * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
- * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph, its sheet
- * types in Montserrat; both wallets' headers and drawers are Ant Design glyphs. Glyphs of other sets
- * draw once their font is in.
+ * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph (its sheet,
+ * which types in Montserrat, waits for those faces itself); both wallets' headers and drawers are Ant
+ * Design glyphs. Glyphs of other sets draw once their font is in.
  */
 export const routeScreens = {
   Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
       // After the icon font, which would otherwise leave the text faces to load again (see fontFaces.web).
-      await loadFontFaces(textFontFaces(['CODE-Bold', 'Montserrat-Medium', 'Montserrat-Bold']));
+      await loadFontFaces(textFontFaces(['CODE-Bold']));
     },
     Fallback: LoadingView,
   }),

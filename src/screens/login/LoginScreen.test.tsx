@@ -43,6 +43,21 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId(step)).toBeTruthy();
   });
 
+  it('keeps a tap made before the sheet has arrived and opens the sheet once it has', async () => {
+    const appStore = createRootStore();
+    stopFollowing = followStoreLanguage(appStore);
+    render(
+      <Provider store={appStore}>
+        <LoginScreen navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    // Nothing of the sheet is mounted yet: the tap reaches the landing alone.
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('landing-create-account'));
+    await settle();
+    expect(screen.getByTestId('login-step-CountryStep')).toBeTruthy();
+  });
+
   it('stays on its step when the backdrop is tapped or the back key pressed', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('landing-login'));

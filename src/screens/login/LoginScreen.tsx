@@ -1,22 +1,39 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useStore as useReduxStore } from 'react-redux';
 
 import type { SwitchNavigation } from '@/app/routes';
+import { lazyComponent } from '@/components/lazyComponent';
+import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
-import { useScreenModel } from '@/screens/shared/model/react';
-import { type RootState, useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 
-import { createLoginModel } from './createLoginModel';
-import { LoginLanding } from './LoginLanding';
-import { LoginModal } from './LoginModal';
-import { loginDepsOnDevice } from './platformDeps';
+import type { LoginHandlers } from './createLoginModel';
+import { type LandingAction, LoginLanding } from './LoginLanding';
+import type { LoginSheetProps } from './LoginSheet';
 import { landingStyles as styles } from './styles';
-import { LoginModelProvider } from './useLoginModel';
 
 interface Props {
   navigation: SwitchNavigation;
+}
+
+/**
+ * The sheet, its model and its flows, in a chunk of their own on the web: the landing paints without
+ * them. The sheet types in Montserrat, so it waits
+ * for those faces too (they have been loading since the start).
+ */
+export const LoginSheetOnDemand = lazyComponent<LoginSheetProps>(async () => (await import('./LoginSheet')).LoginSheet, {
+  prepare: () => loadFontFaces(textFontFaces(['Montserrat-Medium', 'Montserrat-Bold'])),
+});
+
+/** Runs `task` once the page (or the JS thread) has nothing else to do; gives the way to cancel it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
 }
 
 /** The screen of every visitor who is not signed in. */
@@ -25,30 +42,43 @@ export function LoginScreen({ navigation }: Props) {
   // screen when it changes, so a change made during registration shows at once everywhere.
   useAppSelector((state) => state.settings.language);
 
-  const dispatch = useAppDispatch();
-  const appStore = useReduxStore<RootState>();
-  const model = useScreenModel(() =>
-    createLoginModel(
-      loginDepsOnDevice({
-        navigate: (route) => navigation.navigate(route),
-        dispatch,
-        getLanguage: () => appStore.getState().settings.language,
-      }),
-    ),
-  );
+  // The sheet's code is fetched once the landing has painted and the page is idle; the sheet itself
+  // (its model, its flows, the animation library) is started at the first touch on a control, so a
+  // visitor who only looks costs the page nothing more. A tap made before the code has arrived is
+  // kept and carried out the moment it has, in the order the taps came.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  const handlers = useRef<LoginHandlers | null>(null);
+  const waiting = useRef<LandingAction[]>([]);
 
   useEffect(() => {
     hideSplash().catch(() => {});
+    return whenIdle(() => {
+      // A failed fetch is asked for again when the sheet is wanted.
+      LoginSheetOnDemand.preload().catch(() => {});
+    });
+  }, []);
+
+  const wantSheet = useCallback(() => setSheetWanted(true), []);
+  const onAction = useCallback((action: LandingAction) => {
+    if (handlers.current) {
+      void handlers.current[action]();
+      return;
+    }
+    waiting.current.push(action);
+    setSheetWanted(true);
+  }, []);
+  const onReady = useCallback((ready: LoginHandlers | null) => {
+    handlers.current = ready;
+    if (!ready) return;
+    for (const action of waiting.current.splice(0)) void ready[action]();
   }, []);
 
   return (
-    <LoginModelProvider model={model}>
-      <View style={styles.screen} testID="login-screen">
-        {/* Edge to edge: the bar is transparent over the picture, which fills the whole screen. */}
-        <StatusBar style="light" />
-        <LoginLanding />
-        <LoginModal />
-      </View>
-    </LoginModelProvider>
+    <View style={styles.screen} testID="login-screen">
+      {/* Edge to edge: the bar is transparent over the picture, which fills the whole screen. */}
+      <StatusBar style="light" />
+      <LoginLanding onAction={onAction} onIntent={wantSheet} />
+      {sheetWanted ? <LoginSheetOnDemand navigation={navigation} onReady={onReady} /> : null}
+    </View>
   );
 }
