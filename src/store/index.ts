@@ -1,13 +1,12 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from './reducers';
 
 export function createRootStore() {
   // No middleware: actions are plain records and the store is never persisted.
-  return configureStore({ reducer: rootReducer, middleware: () => new Tuple(), devTools: false });
+  return createStore(rootReducer);
 }
-
 
 export const RootStore = createRootStore();
 

@@ -1,4 +1,4 @@
-import { combineReducers, createReducer } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { addData } from './addData';
 import { clearUser } from './sessionActions';
@@ -7,13 +7,15 @@ import type { AppSettings, UserRecord } from './types';
 
 export const initialSettings: AppSettings = { language: 'en_US', currency: 'usd', cryptos: [], darkMode: false };
 
-export const settingsReducer = createReducer(initialSettings, (builder) =>
-  builder
-    .addCase(addLanguage, (settings, { payload }) => ({ ...settings, language: payload.language }))
-    .addCase(addCurrency, (settings, { payload }) => ({ ...settings, currency: payload.currency }))
-    .addCase(addCryptos, (settings, { payload }) => ({ ...settings, cryptos: payload.cryptos }))
-    .addCase(addDarkMode, (settings, { payload }) => ({ ...settings, darkMode: payload.darkMode })),
-);
+type AnyAction = { type: string; payload?: unknown };
+
+export function settingsReducer(settings: AppSettings = initialSettings, action: AnyAction): AppSettings {
+  if (addLanguage.match(action)) return { ...settings, language: action.payload.language };
+  if (addCurrency.match(action)) return { ...settings, currency: action.payload.currency };
+  if (addCryptos.match(action)) return { ...settings, cryptos: action.payload.cryptos };
+  if (addDarkMode.match(action)) return { ...settings, darkMode: action.payload.darkMode };
+  return settings;
+}
 
 const emptyUser: UserRecord = {};
 
@@ -21,10 +23,10 @@ const emptyUser: UserRecord = {};
 // into the customer's fields.
 const isRecord = (data: unknown): data is Partial<UserRecord> => typeof data === 'object' && data !== null && !Array.isArray(data);
 
-export const userReducer = createReducer(emptyUser, (builder) =>
-  builder
-    .addCase(addData, (user, { payload }) => (isRecord(payload.data) ? { ...user, ...payload.data } : user))
-    .addCase(clearUser, () => emptyUser),
-);
+export function userReducer(user: UserRecord = emptyUser, action: AnyAction): UserRecord {
+  if (addData.match(action)) return isRecord(action.payload.data) ? { ...user, ...action.payload.data } : user;
+  if (clearUser.match(action)) return emptyUser;
+  return user;
+}
 
 export const rootReducer = combineReducers({ settings: settingsReducer, user: userReducer });

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './createAction';
 
 export const addLanguage = createAction('ADD_LANGUAGE', (language: string) => ({ payload: { language } }));
 export const addCurrency = createAction('ADD_CURRENCY', (currency: string) => ({ payload: { currency } }));
