@@ -23,6 +23,12 @@ export interface CompanyDeps {
     identifySupportUser(id: string): Promise<void> | void;
     openSupportConversations(): Promise<void> | void;
   };
+  /** The payment cipher: the QR payload is a request's hash enciphered under its fixed entry. */
+  cipher: { encryptPay(text: string): string; decryptPay(payload: unknown): string };
+  /** The device's push player id, null until the push service has reported one. */
+  playerId(): Promise<string | null>;
+  /** The operating system's name, as the platform reports it. */
+  platform(): string;
   /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
   signOut(): Promise<void>;
 }
