@@ -130,6 +130,7 @@ export function settlePayment(state: DemoState, hash: string, status: unknown): 
 
 /** Served with the other /__demo/ routes, only when they are turned on. */
 export const payDemoRoutes: Route[] = [
+  { method: 'GET', path: '/__demo/payments', handle: ({ state }) => ok([...paymentRequests(state.wallet).values()]) },
   {
     method: 'POST',
     path: '/__demo/payments/:hash',

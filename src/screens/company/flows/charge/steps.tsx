@@ -61,12 +61,16 @@ function AmountInput({ currency }: CurrencyProps) {
   const { onFiatCoinAmountChange } = useActions();
   const fiat = isFiatMode(inputUnit, currency);
   const mask: AmountMask = fiat ? { decimals: FIAT_DECIMALS, prefix: currencySign } : { decimals: COIN_DECIMALS, suffix: inputUnit };
+  const shown = maskedAmount(fiat ? valueFiat : valueCoin, mask);
+  // Digits come in from the right: the caret stays at the end of the number, before a unit.
+  const end = fiat ? shown.length : shown.length - (inputUnit.length + 1);
+  const selection = !fiat && caret.start >= 0 ? caret : { start: end, end };
   return (
     <TextInput
       style={styles.inputValue}
-      value={maskedAmount(fiat ? valueFiat : valueCoin, mask)}
+      value={shown}
       onChangeText={(typed) => onFiatCoinAmountChange(remask(typed, mask))}
-      selection={!fiat && caret.start >= 0 ? caret : undefined}
+      selection={selection}
       keyboardType="numeric"
       autoFocus
       testID="charge-amount-input"
