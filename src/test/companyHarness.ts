@@ -56,7 +56,7 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
     signOut: async () => {
       calls.signOut += 1;
     },
-    cipher: { encryptPay, decryptPay },
+    cipher: { encryptPay: async (text) => encryptPay(text), decryptPay: async (payload) => decryptPay(payload) },
     playerId: async () => null,
     platform: () => 'android',
     ...options.overrides,

@@ -5,12 +5,12 @@ import { settings } from '@/config';
 import { hideSplash } from '@/platform/splash';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
 import { apiClient } from '@/services/api';
-import { decryptPay, encryptPay } from '@/services/cipher';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import { platformName, readPlayerId } from '@/services/requestFields';
 
 import type { CompanyDeps } from './deps';
+import { payCipher } from './payCipher';
 
 export function companyDepsOnDevice(
   app: Pick<CompanyDeps, 'getUser' | 'getSettings'> & Pick<SignOutDeps, 'dispatch' | 'navigate'>,
@@ -25,7 +25,7 @@ export function companyDepsOnDevice(
     alertOperators: DepositCheckerAlert,
     random: Math.random,
     supportChat: { identifySupportUser, openSupportConversations },
-    cipher: { encryptPay, decryptPay },
+    cipher: payCipher,
     playerId: readPlayerId,
     platform: platformName,
     signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),

@@ -65,15 +65,10 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
   async function askStatus(flag: 'paymentPolling' | 'paymentChecking') {
     const { paymentPayload, paymentPolling, paymentChecking } = get();
     if (paymentPayload === null || paymentPolling || paymentChecking) return;
-    let hash: string;
-    try {
-      hash = deps.cipher.decryptPay(paymentPayload);
-    } catch {
-      return;
-    }
     set({ [flag]: true });
     let reply: unknown;
     try {
+      const hash = await deps.cipher.decryptPay(paymentPayload);
       reply = (await deps.api.get(apiPath(['pay', hash]))).data;
     } catch {
       reply = null;
@@ -170,8 +165,10 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
         if (!run.current || !isRecord(data) || isRefusal(data) || typeof data.hash !== 'string' || data.hash === '') return;
         const replyCoin = isRecord(data.coin) ? (data.coin as Coin) : get().selectedCoin;
         const replyPrice = priceOf(replyCoin, pricing());
+        const payload = await deps.cipher.encryptPay(data.hash);
+        if (!run.current) return;
         holdPayload({
-          paymentPayload: deps.cipher.encryptPay(data.hash),
+          paymentPayload: payload,
           selectedCoin: replyCoin,
           ...(replyPrice === null ? {} : { valueCoin: get().valueFiat / replyPrice }),
         });
