@@ -52,7 +52,7 @@ test('the company lands on its sales total and coin grid, and audits its deposit
   await expect(page.getByText('SALDO')).toBeVisible();
   await expect(page.getByText('MOEDAS')).toBeVisible();
   await expect(page.getByTestId('balance-total')).toHaveText(`~ R$ ${await salesTotal(token)}`);
-  await expect(grid(page).getByTestId(/^coin-tile-/)).toHaveCount(8);
+  await expect(grid(page).getByTestId(/^coin-tile-/)).toHaveCount(9);
   await expect(grid(page).getByText('Bitcoin')).toBeVisible();
   // The coming-soon coin is drawn, greyed, and is no button.
   await expect(page.getByTestId('coin-tile-JEQ')).not.toHaveAttribute('role', 'button');

@@ -4,6 +4,7 @@
 import { createCompanyModel, type CompanyDeps } from '@/screens/company/createCompanyModel';
 import type { CompanyUserRecord } from '@/screens/company/model/types';
 import { createApiClient } from '@/services/api';
+import { decryptPay, encryptPay } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import type { AppSettings } from '@/store/types';
@@ -55,6 +56,9 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
     signOut: async () => {
       calls.signOut += 1;
     },
+    cipher: { encryptPay: async (text) => encryptPay(text), decryptPay: async (payload) => decryptPay(payload) },
+    playerId: async () => null,
+    platform: () => 'android',
     ...options.overrides,
   };
   const model = createCompanyModel(deps);

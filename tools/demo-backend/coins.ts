@@ -89,6 +89,13 @@ function listedCoin({ symbol, name, usd, extra = {} }: CoinSpec): Coin {
 
 const contract = (seed: string) => `0x${seed.repeat(40).slice(0, 40)}`;
 
+/** A coin whose selling prices follow from a price in reais rather than from its dollar price. */
+function withSellingPrice(coin: Coin, brl: number): Coin {
+  const selling: Record<string, number> = {};
+  for (const [currency, rate] of Object.entries(CURRENCY_RATES)) selling[currency] = price((brl * rate) / CURRENCY_RATES.brl);
+  return { ...coin, selling_prices: selling };
+}
+
 export const COINS: readonly Coin[] = [
   listedCoin({ symbol: 'BNB', name: 'BNB', usd: BASE_COIN_USD, extra: { percentage: 1.27, has_swap: true, has_purchase: true } }),
   listedCoin({ symbol: 'BTC', name: 'Bitcoin', usd: 67250.5, extra: { percentage: -0.84, network: 'bitcoin', has_purchase: true, has_wrapped: true } }),
@@ -139,7 +146,8 @@ export const COINS: readonly Coin[] = [
     },
   }),
   listedCoin({ symbol: 'JEQ', name: 'Jequitibá', usd: 0.37, extra: { percentage: -1.8 } }),
-  listedCoin({ symbol: 'VOK', name: 'Vok Real', usd: 1.02 / CURRENCY_RATES.brl, extra: { percentage: 0.2, is_token: true, contract: contract('70c0') } }),
+  // Sold at R$ 5 a coin, so a charge's reais and coins are easy to check by hand.
+  withSellingPrice(listedCoin({ symbol: 'VOK', name: 'Vok Real', usd: 1.02 / CURRENCY_RATES.brl, extra: { percentage: 0.2, is_token: true, contract: contract('70c0') } }), 5),
   listedCoin({ symbol: 'KDN', name: 'Kandu', usd: 4.8 / CURRENCY_RATES.brl, extra: { percentage: 0, is_token: true, contract: contract('cd01') } }),
   listedCoin({ symbol: 'WUT', name: 'Wutu', usd: 0.011, extra: { percentage: 0 } }),
   listedCoin({
@@ -156,6 +164,7 @@ export const COINS: readonly Coin[] = [
     prices: { eur: 1 },
     selling_prices: { eur: 0.99, brl: 5.43 },
   },
+  listedCoin({ symbol: 'MVLT', name: 'Movault', usd: 0.62, extra: { percentage: 1.1, is_token: true, contract: contract('3e17') } }),
 ];
 
 export function coinBySymbol(coins: readonly Coin[], symbol: string): Coin {

@@ -40,6 +40,12 @@ export const DEMO_ACCOUNTS = {
     password: 'Rafael@2024',
     pin: '9753',
   },
+  companyPending: {
+    label: 'Company account, Brazil, documents under analysis',
+    email: 'contato@cafecanela.example.com',
+    password: 'Canela@2024',
+    pin: '4455',
+  },
 } as const satisfies Record<string, DemoCredentials>;
 
 export type DemoAccountKey = keyof typeof DEMO_ACCOUNTS;
@@ -231,6 +237,37 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       document_id_front: approved('rafael-front.jpg'),
       document_id_behind: { status: 1, img: 'rafael-behind.jpg' },
       document_id_selfie: { status: 3, img: 'rafael-selfie.jpg' },
+    },
+  },
+  {
+    key: 'companyPending',
+    record: {
+      _id: 'user-0006',
+      full_name: 'Helena Duarte Prado',
+      email: DEMO_ACCOUNTS.companyPending.email,
+      is_company: true,
+      celphone: '+5541997776655',
+      company_name: 'Café Canela Ltda',
+      public_name: 'Café Canela',
+      company_document: '45723174000110',
+      company_members: 1,
+      address: {
+        country_code: '55',
+        country: 'Brazil',
+        postal_code: '01310100',
+        state: 'SP',
+        city: 'São Paulo',
+        district: 'Bela Vista',
+        address: 'Avenida Paulista',
+        number: '900',
+        complement: '',
+      },
+      // The company file is approved; the member's pictures are still being checked.
+      company_document_file: { status: 2, file: 'company-document.pdf' },
+      documents_id_front: { status: 1, imgs: ['helena---duarte---prado---front---0.jpg'], errors: [] },
+      documents_id_behind: { status: 1, imgs: ['helena---duarte---prado---behind---0.jpg'], errors: [] },
+      documents_id_selfie: { status: 1, imgs: ['helena---duarte---prado---selfie---0.jpg'], errors: [] },
+      notifications: { transfer: true, deposit: true },
     },
   },
 ];

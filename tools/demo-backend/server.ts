@@ -11,6 +11,7 @@ import { webOrigins } from './ports';
 import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
 import { backendRoutes } from './routes';
+import { payDemoRoutes } from './routes/pay';
 import { createDemoState, describeState, resetDemoState, type DemoState } from './state';
 
 export interface RecordedRequest {
@@ -211,6 +212,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         return ok({ success: true });
       },
     },
+    ...payDemoRoutes,
   ];
   const router = createRouter([...(options.demoEndpoints ? demoRoutes : []), ...backendRoutes]);
 

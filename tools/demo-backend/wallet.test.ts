@@ -257,7 +257,7 @@ describe('company sales', () => {
     const company = await as('company');
     const { body: brl } = await company.get('/sales?update=binance&currency=brl');
     const { body: usd } = await company.get('/sales?update=binance&currency=usd');
-    expect(brl.map((sale: any) => sale.coin.symbol)).toEqual(['BNB', 'USDT', 'BTC', 'ETH', 'VOK', 'KDN', 'DAXO', 'JEQ']);
+    expect(brl.map((sale: any) => sale.coin.symbol)).toEqual(['BNB', 'USDT', 'BTC', 'ETH', 'VOK', 'KDN', 'DAXO', 'MVLT', 'JEQ']);
     expect(brl[1].coin_fee).toMatchObject({ symbol: 'BNB' });
     brl.forEach((sale: any, index: number) => {
       expect(sale._id).toBe(sale.coin._id);

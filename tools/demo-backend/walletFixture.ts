@@ -120,10 +120,22 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'VOK', sold: 1520 },
       { symbol: 'KDN', sold: 610.5 },
       { symbol: 'DAXO', sold: 25000 },
+      { symbol: 'MVLT', sold: 320 },
       { symbol: 'JEQ', sold: 0 },
     ],
     transactions: { count: 30, types: [10, 10, 10, 1, 10, 2, 10, 3], symbols: ['USDT', 'BNB', 'VOK', 'KDN', 'BTC', 'ETH'] },
     addresses: { ETH: DEMO_COMPANY_DEPOSIT_ADDRESS },
+  },
+  // The second company, its documents under analysis: a few sales, no transactions.
+  'user-0006': {
+    balances: [],
+    card: noCard,
+    sales: [
+      { symbol: 'BTC', sold: 0.002 },
+      { symbol: 'USDT', sold: 75 },
+      { symbol: 'VOK', sold: 40 },
+    ],
+    transactions: noTransactions,
   },
   // Paula, Brazil: nothing yet, no transactions at all.
   'user-0004': emptyPersonalWallet('user-0004'),

@@ -1,24 +1,24 @@
-import { Pressable, View } from 'react-native';
-
+import { stepChain } from '@/screens/shared/model';
 import { Sheet } from '@/components/Sheet';
-import { Icon } from '@/platform/icons';
+import { View } from 'react-native';
 
-import { companyColors, companyStyles as styles, SHEET_DURATION } from './styles/companyStyles';
-import { useActions, useFields } from './useCompanyModel';
+import { ChargeAmountStep, PaymentQrStep, PaymentResultStep } from './flows/charge/steps';
+import { companyStyles as styles, SHEET_DURATION } from './styles/companyStyles';
+import { useFields, useSelect } from './useCompanyModel';
 
-/**
- * The home page's sheet, in which the charge runs. Until the charge's steps are drawn here it shows
- * only its close icon, so a customer who opened it is never held there.
- */
-export function OperationModal() {
+/** The step the sheet shows: the first whose flag is set, in this order; none, an empty sheet. */
+export const chargeStep = stepChain(['ChargeAmount', 'PaymentQr', 'PaymentResult']);
+
+/** The home page's sheet, in which the charge runs. */
+export function OperationModal({ currency }: { currency: string }) {
   const { visibleOperationModal } = useFields('visibleOperationModal');
-  const { resetCharge } = useActions();
+  const step = useSelect(chargeStep);
   return (
     <Sheet visible={visibleOperationModal} duration={SHEET_DURATION} style={styles.modal} testID="operation-modal">
       <View style={styles.contentModal}>
-        <Pressable onPress={resetCharge} style={styles.closeModal} accessibilityRole="button" accessibilityLabel="close" testID="operation-modal-close">
-          <Icon set="AntDesign" name="close" size={30} color={companyColors.muted} />
-        </Pressable>
+        {step === 'ChargeAmount' ? <ChargeAmountStep currency={currency} /> : null}
+        {step === 'PaymentQr' ? <PaymentQrStep currency={currency} /> : null}
+        {step === 'PaymentResult' ? <PaymentResultStep /> : null}
       </View>
     </Sheet>
   );

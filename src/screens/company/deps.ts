@@ -23,6 +23,15 @@ export interface CompanyDeps {
     identifySupportUser(id: string): Promise<void> | void;
     openSupportConversations(): Promise<void> | void;
   };
+  /**
+   * The payment cipher: the QR payload is a request's hash enciphered under its fixed entry. It may
+   * arrive on demand, hence the promises; a payload that does not decipher rejects.
+   */
+  cipher: { encryptPay(text: string): Promise<string>; decryptPay(payload: unknown): Promise<string> };
+  /** The device's push player id, null until the push service has reported one. */
+  playerId(): Promise<string | null>;
+  /** The operating system's name, as the platform reports it. */
+  platform(): string;
   /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
   signOut(): Promise<void>;
 }

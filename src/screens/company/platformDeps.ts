@@ -7,8 +7,10 @@ import { identifySupportUser, openSupportConversations } from '@/platform/suppor
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
+import { platformName, readPlayerId } from '@/services/requestFields';
 
 import type { CompanyDeps } from './deps';
+import { payCipher } from './payCipher';
 
 export function companyDepsOnDevice(
   app: Pick<CompanyDeps, 'getUser' | 'getSettings'> & Pick<SignOutDeps, 'dispatch' | 'navigate'>,
@@ -23,6 +25,9 @@ export function companyDepsOnDevice(
     alertOperators: DepositCheckerAlert,
     random: Math.random,
     supportChat: { identifySupportUser, openSupportConversations },
+    cipher: payCipher,
+    playerId: readPlayerId,
+    platform: platformName,
     signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
   };
 }

@@ -4,6 +4,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { outsideRoutes } from './outside';
+import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes];

@@ -31,7 +31,7 @@ export function WalletPage({ currency, hidden }: Props) {
       showsVerticalScrollIndicator={false}
       refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshCompanyWallet} color={companyColors.brand} testID="wallet-page" />}
     >
-      <OperationModal />
+      <OperationModal currency={currency} />
       <View style={[styles.income, styles.incomeTotal]} testID="balance-card">
         <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
           {translate.t('titleBalance')}

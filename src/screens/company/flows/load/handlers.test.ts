@@ -56,7 +56,7 @@ describe('the mount load', () => {
     expect(company.calls.splash).toBe(1);
     expect(state.localUser).toBe(company.user);
     expect(state.coinList[2].symbol).toBe('ETH');
-    expect(state.sales.map((entry) => entry.coin?.symbol)).toEqual(['BNB', 'USDT', 'BTC', 'ETH', 'VOK', 'KDN', 'DAXO', 'JEQ']);
+    expect(state.sales.map((entry) => entry.coin?.symbol)).toEqual(['BNB', 'USDT', 'BTC', 'ETH', 'VOK', 'KDN', 'DAXO', 'MVLT', 'JEQ']);
     expect(state.visibleSales).toEqual(state.sales);
     expect(state.total).toBeCloseTo(state.sales.reduce((sum, entry) => sum + (entry.total1 ?? 0), 0), 6);
     // 30 transactions: two pages.
@@ -186,7 +186,7 @@ describe('the pull-to-refresh', () => {
     const state = company.state();
     expect(state.localUser.public_name).toBe('Pão Dourado Centro');
     expect(company.deps.getUser().public_name).toBe('Pão Dourado');
-    expect(state.sales).toHaveLength(8);
+    expect(state.sales).toHaveLength(9);
     expect(state.refreshingWallet).toBe(false);
     expect(alerts()).toEqual([]);
   });
