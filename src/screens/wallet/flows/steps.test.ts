@@ -5,7 +5,6 @@ import type { WalletState } from '../createWalletModel';
 import { initialWalletState } from '../createWalletModel';
 import { shownOperationView } from '../model/steps';
 
-const approved = { status: 2 };
 const pictures = (front: number, behind: number, selfie: number) => ({
   document_id_front: { status: front },
   document_id_behind: { status: behind },
