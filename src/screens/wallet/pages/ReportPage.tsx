@@ -12,7 +12,9 @@ import { currencySymbol } from '@/utils/currencySymbols';
 import { walletColors, walletStyles as styles } from '../styles/walletStyles';
 import { useActions, useFields, useSelect } from '../useWalletModel';
 
-const title = <Text style={styles.reportTitle}>{`${translate.t('titleTxs')} ${translate.t('titleStrongTxs')}`}</Text>;
+function Title() {
+  return <Text style={styles.reportTitle}>{`${translate.t('titleTxs')} ${translate.t('titleStrongTxs')}`}</Text>;
+}
 
 const t = (key: string) => translate.t(key);
 
@@ -27,7 +29,7 @@ export function ReportPage() {
   if (empty) {
     return (
       <ScrollView style={styles.page} refreshControl={refresh} testID="report-page">
-        {title}
+        <Title />
         <Text style={styles.reportEmpty}>{translate.t('emptyTxs')}</Text>
       </ScrollView>
     );
@@ -44,7 +46,7 @@ export function ReportPage() {
       lineColor={darkMode ? '#FFF' : '#F4F4F4'}
       circleColor={darkMode ? '#212121' : '#FFF'}
       onEndReached={loadMoreTransactions}
-      header={title}
+      header={<Title />}
       refreshControl={refresh}
     />
   );
