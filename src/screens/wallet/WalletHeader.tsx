@@ -8,7 +8,7 @@ import { useActions, useFields } from './useWalletModel';
 /** The menu and reload buttons; only a back arrow while the identification page is open. */
 export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
   const { visibleIdentification, selectedPage } = useFields('visibleIdentification', 'selectedPage');
-  const { closeIdentification, refreshPersonalWallet } = useActions();
+  const { closeIdentification, refreshPersonalWallet, refreshTransactions } = useActions();
   if (visibleIdentification) {
     return (
       <View style={styles.header}>
@@ -18,8 +18,7 @@ export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
       </View>
     );
   }
-  // The transactions page reloads its own list; its reload arrives with that page.
-  const reload = selectedPage === 'reports' ? undefined : refreshPersonalWallet;
+  const reload = selectedPage === 'reports' ? refreshTransactions : refreshPersonalWallet;
   return (
     <View style={styles.header}>
       <Pressable style={styles.headerButton} onPress={openDrawer} testID="wallet-menu" accessibilityRole="button" accessibilityLabel="menu">
