@@ -144,11 +144,11 @@ test.describe('the card row', () => {
   test('opens the card actions for a customer with everything in order; a coin row opens its own sheet', async ({ page }) => {
     await openWallet(page, 'personalBrazil');
     await row(page, 'card').click();
-    await expect(page.getByTestId('operation-step-CardActions')).toBeVisible();
-    await page.getByTestId('operation-step-close').click();
-    await expect(page.getByTestId('operation-step-CardActions')).toHaveCount(0);
+    await expect(page.getByTestId('card-actions')).toBeVisible();
+    await page.getByTestId('card-actions-close').click();
+    await expect(page.getByTestId('card-actions')).toHaveCount(0);
     await row(page, 'coin').filter({ hasText: 'Bitcoin' }).click();
-    await expect(page.getByTestId('operation-step-CoinActions')).toBeVisible();
+    await expect(page.getByTestId('coin-actions')).toBeVisible();
   });
 });
 

@@ -40,7 +40,12 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
     api: createApiClient(backend.url, { getToken: async () => token }),
-    storage: { getItem: async (key) => storage.get(key) ?? null },
+    storage: {
+      getItem: async (key) => storage.get(key) ?? null,
+      setItem: async (key, value) => {
+        storage.set(key, value);
+      },
+    },
     dispatch: (action) => appStore.dispatch(action as Parameters<typeof appStore.dispatch>[0]),
     getUser: () => appStore.getState().user,
     getSettings: () => appStore.getState().settings,
@@ -57,6 +62,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
     closeDrawer: () => {
       record.drawerClosed += 1;
     },
+    signOut: () => Promise.reject(new Error('No sign-out in this test')),
     ...options.deps,
   };
   const model = createWalletModel(deps);

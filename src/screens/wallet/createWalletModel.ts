@@ -5,9 +5,11 @@ import { composeModel, type ScreenModel } from '@/screens/shared/model';
 import type { WalletDeps } from './deps';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
+import { type DrawerHandlers, drawerFlow } from './flows/drawer/handlers';
 import { type FrameHandlers, frameFlow } from './flows/frame/handlers';
 import { initialOperation, type OperationSlice } from './flows/operation/state';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
+import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
 import { initialTransactions, type TransactionsSlice } from './flows/transactions/state';
 import { type WalletHandlers, walletFlow } from './flows/wallet/handlers';
 import { type BalancesSlice, initialBalances } from './flows/wallet/state';
@@ -17,7 +19,7 @@ export type { WalletDeps } from './deps';
 
 export type WalletState = WalletFrame & BalancesSlice & TransactionsSlice & OperationSlice & CardSlice & RegistrationSlice & DocumentsSlice;
 
-export type WalletActions = FrameHandlers & WalletHandlers;
+export type WalletActions = FrameHandlers & WalletHandlers & SheetHandlers & DrawerHandlers;
 
 export type WalletModel = ScreenModel<WalletState, WalletActions>;
 
@@ -35,5 +37,5 @@ export function initialWalletState(): WalletState {
 
 /** One model per mounted wallet screen: its state starts at the initial values every time. */
 export function createWalletModel(deps: WalletDeps): WalletModel {
-  return composeModel({ initial: initialWalletState, deps, flows: [frameFlow, walletFlow] });
+  return composeModel({ initial: initialWalletState, deps, flows: [frameFlow, walletFlow, sheetsFlow, drawerFlow] });
 }

@@ -1,19 +1,24 @@
-// The personal wallet's dependencies on a device: the platform adapters, the backend client and the
-// operators' alert. Only what comes from the screen's place in the app is handed in.
+// The personal wallet's dependencies on a device: the platform adapters, the backend client, the
+// operators' alert and the app's sign-out. Only what comes from the screen's place in the app is handed in.
+import { signOut, type SignOutDeps } from '@/app/signOut';
 import { hideSplash } from '@/platform/splash';
-import { getItem } from '@/platform/storage';
+import { getItem, setItem } from '@/platform/storage';
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 
 import type { WalletDeps } from './deps';
 
-export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' | 'getSettings' | 'closeDrawer'>): WalletDeps {
+export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' | 'getSettings' | 'closeDrawer'> & Pick<SignOutDeps, 'navigate'>): WalletDeps {
   return {
-    ...app,
+    dispatch: app.dispatch,
+    getUser: app.getUser,
+    getSettings: app.getSettings,
+    closeDrawer: app.closeDrawer,
     api: apiClient,
-    storage: { getItem },
+    storage: { getItem, setItem },
     hideSplash,
     alertOperators: DepositCheckerAlert,
     random: Math.random,
+    signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
   };
 }
