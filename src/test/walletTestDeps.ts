@@ -36,7 +36,16 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
 
   const storage = new Map<string, string>();
   if (options.code !== undefined) storage.set(StorageKeys.code, options.code);
-  const record = { splashHidden: 0, drawerClosed: 0 };
+  const record = {
+    splashHidden: 0,
+    drawerClosed: 0,
+    clipboard: '',
+    toasts: [] as string[],
+    alerts: [] as string[][],
+    shared: [] as string[],
+    support: [] as string[],
+    opened: [] as string[],
+  };
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
     api: createApiClient(backend.url, { getToken: async () => token }),
@@ -63,6 +72,22 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
+    clipboard: {
+      copyText: async (text) => {
+        record.clipboard = text;
+      },
+      readText: async () => record.clipboard,
+    },
+    showToast: (message) => void record.toasts.push(message),
+    showAlert: (...texts) => void record.alerts.push(texts.filter((text) => text !== undefined)),
+    share: async (message) => void record.shared.push(message),
+    supportChat: {
+      identifySupportUser: (id) => void record.support.push(`identify ${id}`),
+      openSupportConversations: () => void record.support.push('open'),
+    },
+    openUrl: async (url) => void record.opened.push(url),
+    pixKey: 'pix@talvora.test',
+    inviteHost: 'invite.talvora.test',
     ...options.deps,
   };
   const model = createWalletModel(deps);

@@ -34,12 +34,12 @@ export function NavigationDrawer() {
   const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');
   useAppSelector((state) => state.settings.language);
   const dark = useDarkMode();
-  const actions = useActions() as ReturnType<typeof useActions> & { openSupportChat?(): unknown };
+  const actions = useActions();
   const colors = controlColors(dark);
   const tap = (entry: Entry) => {
     if (entry.page) actions.selectPage(entry.page);
     else if (entry.label === 'buttonLogout') void actions.signOut();
-    else void actions.openSupportChat?.();
+    else void actions.openSupportChat();
   };
   return (
     <View style={walletStyle('containerDrawer', dark)} testID="wallet-drawer">

@@ -12,7 +12,9 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 
 import { createWalletModel } from './createWalletModel';
 import { NavigationDrawer } from './NavigationDrawer';
+import { InvitePage } from './pages/InvitePage';
 import { PagePlaceholder } from './pages/PagePlaceholder';
+import { ReportPage } from './pages/ReportPage';
 import { WalletPage } from './pages/WalletPage';
 import { walletDepsOnDevice } from './platformDeps';
 import { controlColors, DRAWER_WIDTH, walletStyle } from './styles/walletStyles';
@@ -22,9 +24,9 @@ import { WalletHeader } from './WalletHeader';
 
 function PageArea() {
   const { selectedPage, visibleIdentification } = useFields('selectedPage', 'visibleIdentification');
-  if (selectedPage === 'share') return <PagePlaceholder name="InvitePage" />;
+  if (selectedPage === 'share') return <InvitePage />;
   if (visibleIdentification) return <PagePlaceholder name="IdentificationPage" />;
-  return selectedPage === 'balances' ? <WalletPage /> : <PagePlaceholder name="ReportPage" />;
+  return selectedPage === 'balances' ? <WalletPage /> : <ReportPage />;
 }
 
 /** Edge to edge the bar is transparent: the strip under it carries its colour. */

@@ -9,7 +9,7 @@ import { useActions, useFields } from './useWalletModel';
 /** The menu and reload buttons; only a back arrow while the identification page is open. */
 export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
   const { visibleIdentification, selectedPage } = useFields('visibleIdentification', 'selectedPage');
-  const { closeIdentification, refreshPersonalWallet } = useActions();
+  const { closeIdentification, refreshPersonalWallet, refreshTransactions } = useActions();
   const dark = useDarkMode();
   const { onHeader } = controlColors(dark);
   if (visibleIdentification) {
@@ -21,8 +21,7 @@ export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
       </View>
     );
   }
-  // The transactions page reloads its own list; its reload arrives with that page.
-  const reload = selectedPage === 'reports' ? undefined : refreshPersonalWallet;
+  const reload = selectedPage === 'reports' ? refreshTransactions : refreshPersonalWallet;
   return (
     <View style={walletStyle('header', dark)} testID="wallet-header">
       <Pressable style={lightStyles.headerButton} onPress={openDrawer} testID="wallet-menu" accessibilityRole="button" accessibilityLabel="menu">

@@ -3,14 +3,25 @@
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
 
 import type { WalletDeps } from './deps';
+import { cardFlow, type CardHandlers } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
 import { type DrawerHandlers, drawerFlow } from './flows/drawer/handlers';
 import { type FrameHandlers, frameFlow } from './flows/frame/handlers';
+import { identificationFlow, type IdentificationHandlers } from './flows/identification/handlers';
+import { inviteFlow, type InviteHandlers } from './flows/invite/handlers';
+import { operationFlow, type OperationHandlers } from './flows/operation/handlers';
 import { initialOperation, type OperationSlice } from './flows/operation/state';
+import { pixFlow, type PixHandlers } from './flows/pix/handlers';
+import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
 import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
+import { stakingFlow, type StakingHandlers } from './flows/staking/handlers';
+import { supportFlow, type SupportHandlers } from './flows/support/handlers';
+import { swapFlow, type SwapHandlers } from './flows/swap/handlers';
+import { transactionsFlow, type TransactionsHandlers } from './flows/transactions/handlers';
 import { initialTransactions, type TransactionsSlice } from './flows/transactions/state';
+import { transferFlow, type TransferHandlers } from './flows/transfer/handlers';
 import { type WalletHandlers, walletFlow } from './flows/wallet/handlers';
 import { type BalancesSlice, initialBalances } from './flows/wallet/state';
 import { initialFrame, type WalletFrame } from './model/frame';
@@ -19,7 +30,21 @@ export type { WalletDeps } from './deps';
 
 export type WalletState = WalletFrame & BalancesSlice & TransactionsSlice & OperationSlice & CardSlice & RegistrationSlice & DocumentsSlice;
 
-export type WalletActions = FrameHandlers & WalletHandlers & SheetHandlers & DrawerHandlers;
+export type WalletActions = FrameHandlers &
+  WalletHandlers &
+  TransferHandlers &
+  SwapHandlers &
+  StakingHandlers &
+  CardHandlers &
+  PixHandlers &
+  IdentificationHandlers &
+  RegistrationHandlers &
+  OperationHandlers &
+  SupportHandlers &
+  InviteHandlers &
+  TransactionsHandlers &
+  SheetHandlers &
+  DrawerHandlers;
 
 export type WalletModel = ScreenModel<WalletState, WalletActions>;
 
@@ -37,5 +62,30 @@ export function initialWalletState(): WalletState {
 
 /** One model per mounted wallet screen: its state starts at the initial values every time. */
 export function createWalletModel(deps: WalletDeps): WalletModel {
-  return composeModel({ initial: initialWalletState, deps, flows: [frameFlow, walletFlow, sheetsFlow, drawerFlow] });
+  // The registration result's close starts the wallet's refresh, which another flow gives: it is
+  // looked up when the close runs, by then the model exists.
+  let model: WalletModel | undefined;
+  const refreshWallet = () => model?.actions.refreshPersonalWallet();
+  model = composeModel({
+    initial: initialWalletState,
+    deps,
+    flows: [
+      frameFlow,
+      walletFlow,
+      transactionsFlow,
+      transferFlow,
+      swapFlow,
+      stakingFlow,
+      cardFlow,
+      pixFlow,
+      identificationFlow,
+      registrationFlow(refreshWallet),
+      operationFlow,
+      supportFlow,
+      inviteFlow,
+      sheetsFlow,
+      drawerFlow,
+    ],
+  });
+  return model;
 }

@@ -19,4 +19,20 @@ export interface WalletDeps {
   closeDrawer(): void;
   /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
   signOut(): Promise<void>;
+  clipboard: { copyText(text: string): Promise<void>; readText(): Promise<string> };
+  /** A short notice that needs no answer. */
+  showToast(message: string): void;
+  showAlert(title: string, message?: string): void;
+  /** Opens the platform share sheet with one text; rejects when the sheet fails. */
+  share(message: string): Promise<void>;
+  supportChat: {
+    identifySupportUser(id: string): Promise<void> | void;
+    openSupportConversations(): Promise<void> | void;
+  };
+  /** Opens a web address in the browser; rejects when it cannot. */
+  openUrl(url: string): Promise<void>;
+  /** The service's PIX key, shown and copied exactly as configured. */
+  pixKey: string;
+  /** The host of invite links, without scheme or path. */
+  inviteHost: string;
 }

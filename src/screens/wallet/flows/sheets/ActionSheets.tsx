@@ -50,11 +50,9 @@ export function CoinActionSheet() {
 }
 
 export function CardActionSheet() {
-  const actions = useActions() as unknown as { closeCardActions?(): void; dismissOperationStep(): void };
-  // Until the card flows' own close arrives, the modal's plain close stands in for it.
-  const close = actions.closeCardActions ?? actions.dismissOperationStep;
+  const { closeCardActions } = useActions();
   return (
-    <SheetFrame onClose={close} picture={<CoinImage coin={undefined} card inBrazil size={30} />} title={translate.t('titleCreditCard')} testID="card-actions">
+    <SheetFrame onClose={closeCardActions} picture={<CoinImage coin={undefined} card inBrazil size={30} />} title={translate.t('titleCreditCard')} testID="card-actions">
       <ActionRows entries={CARD_ACTIONS} />
     </SheetFrame>
   );
