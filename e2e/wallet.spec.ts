@@ -128,7 +128,7 @@ test('the drawer switches pages; the invite entry only in Brazil', async ({ page
   await page.getByTestId('wallet-menu').click();
   await expect(page.getByTestId('drawer-buttonInvite')).toBeVisible();
   await page.getByTestId('drawer-buttonReport').click();
-  await expect(page.getByTestId('page-ReportPage')).toBeVisible();
+  await expect(page.getByTestId('report-page')).toBeVisible();
   await page.getByTestId('wallet-menu').click();
   await page.getByTestId('drawer-buttonWallet').click();
   await expect(page.getByTestId('wallet-page')).toBeVisible();

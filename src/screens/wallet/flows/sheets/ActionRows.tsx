@@ -1,5 +1,5 @@
 // The rows of an action sheet: each list entry drawn by the sheet's rules, a pair as two half rows.
-import { FlatList, Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
@@ -41,21 +41,20 @@ export function ActionRows({ entries }: { entries: readonly { _id: string; name:
   const onTap = (tap: ActionTap) => actions[tap.handler]?.('arg' in tap ? tap.arg : undefined);
   const context = { coin: selectedCoin, wrappedCoin, isStaking, inBrazil, localUser };
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => entry._id}
-      renderItem={({ item: entry }) => {
+    // Seven entries at most: a plain scroll area, drawn again whenever the selection changes.
+    <ScrollView showsVerticalScrollIndicator={false}>
+      {entries.map((entry) => {
         const items = renderActionItem(entry.name, context);
         if (items.length === 0) return null;
-        if (items.length === 1) return <ActionRow item={items[0]} half={false} onTap={onTap} />;
+        if (items.length === 1) return <ActionRow key={entry._id} item={items[0]} half={false} onTap={onTap} />;
         return (
-          <View style={lightStyles.pairAction}>
+          <View key={entry._id} style={lightStyles.pairAction}>
             {items.map((item) => (
               <ActionRow key={item.label} item={item} half onTap={onTap} />
             ))}
           </View>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
