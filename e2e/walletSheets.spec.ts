@@ -21,6 +21,16 @@ test.describe('the coin sheet', () => {
     await expect(page.getByTestId('action-row-titlePixAction')).toBeVisible();
     await expect(page.getByTestId('action-row-titleBuyBNBAction')).toHaveCount(0);
     await expect(page.getByTestId('action-row-titleRechargeAction')).toBeVisible();
+    // Send and Deposit share one line as two rows of 48 % each.
+    const half = (testID: string) =>
+      page.getByTestId(testID).evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        return { y: box.y, x: box.x, share: box.width / (row.parentElement?.getBoundingClientRect().width ?? 1) };
+      });
+    const [send, deposit] = [await half('action-row-titleTransferAction'), await half('action-row-titleReceiveAction')];
+    expect(send.y).toBe(deposit.y);
+    expect(deposit.x).toBeGreaterThan(send.x);
+    expect(send.share).toBeCloseTo(0.48, 2);
 
     await page.keyboard.press('Escape');
     await page.mouse.click(200, 8);

@@ -104,7 +104,7 @@ const Entry = memo(function Entry({ entry, look }: { entry: TimelineEntry; look:
   const value = numberOf(entry.value);
   const price = numberOf(coin.prices?.[look.currency]);
   return (
-    <View style={styles.entry} testID="timeline-entry">
+    <View style={styles.entry} testID={`timeline-entry-${String(entry._id ?? '')}`}>
       {rail}
       <View style={styles.body}>
         <Text style={[styles.kind, { color: text }]} numberOfLines={1}>

@@ -1,7 +1,7 @@
 // The personal wallet's model over the demo backend: a signed-in demo account, the real backend
 // client, the real chat-bot alert aimed at the backend's stand-in, the real app store, and in-memory
 // storage and splash that record what they get. Timers stay Jest's to control.
-import { createWalletModel, type WalletDeps } from '@/screens/wallet/createWalletModel';
+import { createWalletModel, type WalletDeps, type WalletState } from '@/screens/wallet/createWalletModel';
 import { createApiClient } from '@/services/api';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
@@ -14,6 +14,32 @@ import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../tools/demo-backend/fix
 import { testClient } from '../../tools/demo-backend/testClient';
 
 import type { TestBackend } from './testBackend';
+
+type PlatformDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'showAlert' | 'share' | 'supportChat' | 'openUrl' | 'pixKey' | 'inviteHost'>;
+
+/** The device services as recorders: a clipboard in memory, and lists of toasts, alerts, shares and so on. */
+function recordingPlatform() {
+  const record = { clipboard: '', toasts: [] as string[], alerts: [] as string[][], shared: [] as string[], support: [] as string[], opened: [] as string[] };
+  const deps: PlatformDeps = {
+    clipboard: {
+      copyText: async (text) => {
+        record.clipboard = text;
+      },
+      readText: async () => record.clipboard,
+    },
+    showToast: (message) => void record.toasts.push(message),
+    showAlert: (...texts) => void record.alerts.push(texts.filter((text) => text !== undefined)),
+    share: async (message) => void record.shared.push(message),
+    supportChat: {
+      identifySupportUser: (id) => void record.support.push(`identify ${id}`),
+      openSupportConversations: () => void record.support.push('open'),
+    },
+    openUrl: async (url) => void record.opened.push(url),
+    pixKey: 'pix@talvora.test',
+    inviteHost: 'invite.talvora.test',
+  };
+  return { record, deps };
+}
 
 export interface WalletHarnessOptions {
   /** The referral code stored under `@Talvora:code`; none stored when absent. */
@@ -36,16 +62,8 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
 
   const storage = new Map<string, string>();
   if (options.code !== undefined) storage.set(StorageKeys.code, options.code);
-  const record = {
-    splashHidden: 0,
-    drawerClosed: 0,
-    clipboard: '',
-    toasts: [] as string[],
-    alerts: [] as string[][],
-    shared: [] as string[],
-    support: [] as string[],
-    opened: [] as string[],
-  };
+  const platform = recordingPlatform();
+  const record = Object.assign(platform.record, { splashHidden: 0, drawerClosed: 0 });
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
     api: createApiClient(backend.url, { getToken: async () => token }),
@@ -72,22 +90,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
-    clipboard: {
-      copyText: async (text) => {
-        record.clipboard = text;
-      },
-      readText: async () => record.clipboard,
-    },
-    showToast: (message) => void record.toasts.push(message),
-    showAlert: (...texts) => void record.alerts.push(texts.filter((text) => text !== undefined)),
-    share: async (message) => void record.shared.push(message),
-    supportChat: {
-      identifySupportUser: (id) => void record.support.push(`identify ${id}`),
-      openSupportConversations: () => void record.support.push('open'),
-    },
-    openUrl: async (url) => void record.opened.push(url),
-    pixKey: 'pix@talvora.test',
-    inviteHost: 'invite.talvora.test',
+    ...platform.deps,
     ...options.deps,
   };
   const model = createWalletModel(deps);
@@ -108,4 +111,33 @@ export async function settle(until: () => boolean = () => false, turns = 400): P
 export function withWalletTimers() {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] }));
   afterEach(() => jest.useRealTimers());
+}
+
+/**
+ * A wallet model for the handlers that send nothing: its backend client refuses every call, the
+ * other dependencies record what they get, and `state` is put over the initial values.
+ */
+export function createOfflineWalletModel(state: Partial<WalletState> = {}, overrides: Partial<WalletDeps> = {}) {
+  const refused = async () => {
+    throw new Error('This model sends nothing');
+  };
+  const platform = recordingPlatform();
+  const record = platform.record;
+  const deps: WalletDeps = {
+    api: { get: refused, post: refused, put: refused, delete: refused } as unknown as WalletDeps['api'],
+    storage: { getItem: async () => null, setItem: refused },
+    dispatch: () => undefined,
+    getUser: () => ({ referral_code: 'MARIA-7', tracking_code: 'BR123', tracking_url: 'https://track.example.org/BR123' }),
+    getSettings: () => ({ currency: 'brl', cryptos: [], darkMode: false }),
+    hideSplash: async () => {},
+    alertOperators: async () => {},
+    random: () => 0,
+    closeDrawer: () => {},
+    signOut: refused,
+    ...platform.deps,
+    ...overrides,
+  };
+  const model = createWalletModel(deps);
+  model.setState(state);
+  return { model, actions: model.actions, state: model.getState, record };
 }

@@ -6,14 +6,15 @@ export const APPROVED = 2;
 
 export const IDENTITY_PICTURES = ['document_id_front', 'document_id_behind', 'document_id_selfie'] as const;
 
-function statusOf(user: UserRecord, picture: (typeof IDENTITY_PICTURES)[number]): unknown {
+/** The status of one identity picture; `undefined` when the record has no entry for it. */
+export function pictureStatus(user: UserRecord, picture: (typeof IDENTITY_PICTURES)[number]): unknown {
   const entry = user[picture];
   return typeof entry === 'object' && entry !== null ? (entry as { status?: unknown }).status : undefined;
 }
 
 /** All three identity pictures approved; a missing entry counts as not approved. */
 export function picturesApproved(user: UserRecord): boolean {
-  return IDENTITY_PICTURES.every((picture) => statusOf(user, picture) === APPROVED);
+  return IDENTITY_PICTURES.every((picture) => pictureStatus(user, picture) === APPROVED);
 }
 
 export function hasMothersName(user: UserRecord): boolean {

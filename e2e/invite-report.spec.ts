@@ -1,0 +1,85 @@
+// The personal wallet's invite and transactions pages, as a customer reaches them from the drawer.
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, type DemoAccountKey } from '../tools/demo-backend/fixture';
+import { expect, requestsTo, test } from './drills';
+import { DEMO_BACKEND, demoToken } from './support';
+
+async function openWallet(page: Page, account: DemoAccountKey) {
+  const { email, password } = DEMO_ACCOUNTS[account];
+  const token = await demoToken(email, password);
+  await page.addInitScript((value) => window.localStorage.setItem('@Talvora:token', value), token);
+  await page.goto('/');
+  await expect(page.getByTestId('wallet-total')).toBeVisible();
+  return token;
+}
+
+async function goTo(page: Page, entry: 'buttonInvite' | 'buttonReport') {
+  await page.getByTestId('wallet-menu').click();
+  await page.getByTestId(`drawer-${entry}`).click();
+}
+
+const pagesAsked = async () => (await requestsTo('POST', '/transactions')).map((request) => (request.body as { page: number }).page);
+
+test('a customer in Brazil reads the code and the count, copies the invite link and shares it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Pin the path a browser without a share sheet takes: the message is only noted.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const token = await openWallet(page, 'personalBrazil');
+  await goTo(page, 'buttonInvite');
+
+  const user = (await (await fetch(`${DEMO_BACKEND}/users`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { referral_code: string };
+  const code = user.referral_code;
+  await expect(page.getByText('Convide seus amigos e ganhe Daxo.')).toBeVisible();
+  await expect(page.getByTestId('invite-code')).toHaveText(`Seu código - ${code}`);
+  await expect(page.getByTestId('invite-count')).toHaveText(/^Total de indicados : [1-9]\d*$/);
+
+  await page.getByTestId('invite-copy').click();
+  await expect(page.getByTestId('toast')).toHaveText('Link de indicação copiado');
+  const link = `https://invite.example.com/join/${encodeURIComponent(code)}`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await page.getByTestId('invite-share').click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis.__talvoraPlatformCalls ?? []).filter((call) => call.facility === 'share').map((call) => call.args[0])))
+    .toEqual([`Entre no mundo das criptomoedas pelo app da Talvora.- ${link}`]);
+});
+
+const entries = (page: Page) => page.locator('[data-testid^="timeline-entry-"]');
+/** The n-th transaction of the account, by the number its id ends in. */
+const entryNumber = (page: Page, n: number) => page.locator(`[data-testid^="timeline-entry-"][data-testid$="-${String(n).padStart(3, '0')}"]`);
+
+test('the transactions page appends each page after the wait and asks nothing after the last', async ({ page }) => {
+  await openWallet(page, 'personalBrazil');
+  await goTo(page, 'buttonReport');
+  const list = page.getByTestId('report-page');
+  await expect(page.getByText('Suas transações')).toBeVisible();
+  await expect(entries(page).first()).toBeVisible();
+  expect(await pagesAsked()).toEqual([1]);
+
+  const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  for (const [next, last] of [[2, 40], [3, 45]] as const) {
+    await toEnd();
+    await expect(page.getByTestId('timeline-loading').first()).toBeVisible();
+    // The page is asked for only after the loading entries have shown for a while.
+    expect(await pagesAsked()).toHaveLength(next - 1);
+    await expect.poll(pagesAsked).toEqual(Array.from({ length: next }, (_, n) => n + 1));
+    await expect(page.getByTestId('timeline-loading')).toHaveCount(0);
+    await toEnd();
+    await expect(entryNumber(page, last)).toBeVisible();
+  }
+  await toEnd();
+  await page.waitForTimeout(2500);
+  expect(await pagesAsked()).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('timeline-loading')).toHaveCount(0);
+});
+
+test('a customer without transactions reads that there are none', async ({ page }) => {
+  await openWallet(page, 'personalNoMothersName');
+  // The registration completion opens at load; closing it uncovers the header.
+  await page.getByTestId('operation-step-close').click();
+  await expect(page.getByTestId('operation-modal')).toBeHidden();
+  await goTo(page, 'buttonReport');
+  await expect(page.getByText('Você ainda não efetuou transações.')).toBeVisible();
+  await expect(entries(page)).toHaveCount(0);
+});
