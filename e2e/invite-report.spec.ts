@@ -57,7 +57,16 @@ test('the transactions page appends each page after the wait and asks nothing af
   await expect(entries(page).first()).toBeVisible();
   expect(await pagesAsked()).toEqual([1]);
 
-  const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // The wheel, as a customer scrolls: the list's own scroll handling then sees its end.
+  const toEnd = async () => {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('No transactions list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 4; turn++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+  };
   for (const [next, last] of [[2, 40], [3, 45]] as const) {
     await toEnd();
     await expect(page.getByTestId('timeline-loading').first()).toBeVisible();

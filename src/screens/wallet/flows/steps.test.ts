@@ -180,6 +180,13 @@ describe('the QR scanner', () => {
     expect(state()).toMatchObject({ ...expected, visibleQrScanner: false, readingQrCode: false });
     expect(reads).toEqual(['second']);
   });
+
+  it('a read that cannot be taken only frees the scanner for the next one', () => {
+    const { actions, state } = createOfflineWalletModel({ action: 'transfer', visibleQrScanner: true, toAddress: 'kept' });
+    const broken = { toString: () => { throw new Error('unreadable'); } } as unknown as string;
+    expect(() => actions.onQrRead(broken)).not.toThrow();
+    expect(state()).toMatchObject({ readingQrCode: false, visibleQrScanner: true, toAddress: 'kept' });
+  });
 });
 
 describe('confirmOperation', () => {

@@ -84,9 +84,10 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
         if (scanningForCard()) set({ activationCode: withoutBlanks(text), activationCodeError: false });
         else set({ toAddress: text, toAddressError: false });
         closeQrScanner();
-      } finally {
-        set({ readingQrCode: false });
+      } catch {
+        // A read that cannot be taken leaves the scanner open for the next one.
       }
+      set({ readingQrCode: false });
     },
 
     backFromTransfer() {
