@@ -1,38 +1,10 @@
 // The personal wallet as customers open it: rows and total, the reload, and the background deposit
 // check with its alert.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, type DemoAccountKey } from '../tools/demo-backend/fixture';
 import { armFault, expect, requestsTo, test } from './drills';
-import { DEMO_BACKEND, demoToken } from './support';
-
-interface Opened {
-  token: string;
-  /** The app's requests to the backend, in the order the page sent them, as "METHOD path". */
-  sent: string[];
-  at: Map<string, number>;
-}
-
-/** Starts the app signed in as `account`, with `stored` in its storage, at `path`. */
-async function openWallet(page: Page, account: DemoAccountKey, { stored = {}, path = '/' }: { stored?: Record<string, string>; path?: string } = {}): Promise<Opened> {
-  const { email, password } = DEMO_ACCOUNTS[account];
-  const token = await demoToken(email, password);
-  const opened: Opened = { token, sent: [], at: new Map() };
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!request.url().startsWith(DEMO_BACKEND) || request.method() === 'OPTIONS' || /^\/(images|telegram)\//.test(url.pathname)) return;
-    const line = `${request.method()} ${url.pathname}${url.search}`;
-    opened.sent.push(line);
-    if (!opened.at.has(line)) opened.at.set(line, Date.now());
-  });
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, { '@Talvora:token': token, ...stored });
-  await page.goto(path);
-  await expect(page.getByTestId('personal-wallet')).toBeVisible();
-  await expect(page.getByTestId('wallet-total')).toBeVisible();
-  return opened;
-}
+import { coinRow as row, type Opened, openWallet } from './personalWallet';
+import { DEMO_BACKEND } from './support';
 
 /** The total the customer should see: every coin not hidden, valued in `currency`, as the backend answers them. */
 async function expectedTotal(token: string, currency: string, hidden: string[] = []): Promise<number> {
@@ -42,7 +14,6 @@ async function expectedTotal(token: string, currency: string, hidden: string[] =
 }
 
 const wallet = (opened: Opened) => opened.sent.filter((line) => !/^GET \/(authenticated|users)$/.test(line));
-const row = (page: Page, kind: string) => page.locator(`[data-testid^="coin-row-${kind}-"]`);
 
 test('a Brazilian customer sees the total, card, REAIS, staking, coming-soon and coin rows in Portuguese, then the deposit check', async ({ page }) => {
   const transactionsSent = page.waitForRequest((request) => request.url().endsWith('/transactions') && request.method() === 'POST');
@@ -144,11 +115,11 @@ test.describe('the card row', () => {
   test('opens the card actions for a customer with everything in order; a coin row opens its own sheet', async ({ page }) => {
     await openWallet(page, 'personalBrazil');
     await row(page, 'card').click();
-    await expect(page.getByTestId('operation-step-CardActions')).toBeVisible();
-    await page.getByTestId('operation-step-close').click();
-    await expect(page.getByTestId('operation-step-CardActions')).toHaveCount(0);
+    await expect(page.getByTestId('card-actions')).toBeVisible();
+    await page.getByTestId('card-actions-close').click();
+    await expect(page.getByTestId('card-actions')).toHaveCount(0);
     await row(page, 'coin').filter({ hasText: 'Bitcoin' }).click();
-    await expect(page.getByTestId('operation-step-CoinActions')).toBeVisible();
+    await expect(page.getByTestId('coin-actions')).toBeVisible();
   });
 });
 

@@ -39,3 +39,39 @@ export const fonts = {
 } as const;
 
 export const themes = { light: lightColors } as const;
+
+/** The personal wallet's light look, by role. */
+export const walletLight = {
+  brand: '#38b35a',
+  accent: '#005F53',
+  surface: '#FFFFFF',
+  row: '#f9f7f7',
+  drawerLine: '#EDEDED',
+  rowText: '#000000',
+  text: '#222222',
+  caption: '#7B7B7B',
+  secondary: '#9B9B9B',
+  mutedStaking: '#696969',
+  empty: '#4D4E50',
+  info: '#3E82FE',
+  positive: '#5BAD54',
+  warning: '#E04644',
+  fieldError: 'red',
+  inputBorder: '#cdcdcd',
+  statusBar: '#2F994D',
+  onBrand: '#FFFFFF',
+  cardButtonLabel: '#0F5F54',
+  timelineLine: '#F4F4F4',
+  timelineCircle: '#FFFFFF',
+} as const;
+
+/** The personal wallet's dark look: what its dark variants and controls take instead. */
+export const walletDark = {
+  bar: '#212121',
+  surface: '#303030',
+  raised: '#424242',
+  text: '#FFFFFF',
+  reportTitle: '#f1f1f1',
+  accent: '#38b35a',
+  statusBar: '#000000',
+} as const;

@@ -67,7 +67,12 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
     api: createApiClient(backend.url, { getToken: async () => token }),
-    storage: { getItem: async (key) => storage.get(key) ?? null },
+    storage: {
+      getItem: async (key) => storage.get(key) ?? null,
+      setItem: async (key, value) => {
+        storage.set(key, value);
+      },
+    },
     dispatch: (action) => appStore.dispatch(action as Parameters<typeof appStore.dispatch>[0]),
     getUser: () => appStore.getState().user,
     getSettings: () => appStore.getState().settings,
@@ -84,6 +89,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
     closeDrawer: () => {
       record.drawerClosed += 1;
     },
+    signOut: () => Promise.reject(new Error('No sign-out in this test')),
     ...platform.deps,
     ...options.deps,
   };
@@ -119,14 +125,15 @@ export function createOfflineWalletModel(state: Partial<WalletState> = {}, overr
   const record = platform.record;
   const deps: WalletDeps = {
     api: { get: refused, post: refused, put: refused, delete: refused } as unknown as WalletDeps['api'],
-    storage: { getItem: async () => null },
+    storage: { getItem: async () => null, setItem: refused },
     dispatch: () => undefined,
     getUser: () => ({ referral_code: 'MARIA-7', tracking_code: 'BR123', tracking_url: 'https://track.example.org/BR123' }),
-    getSettings: () => ({ currency: 'brl', cryptos: [] }),
+    getSettings: () => ({ currency: 'brl', cryptos: [], darkMode: false }),
     hideSplash: async () => {},
     alertOperators: async () => {},
     random: () => 0,
     closeDrawer: () => {},
+    signOut: refused,
     ...platform.deps,
     ...overrides,
   };

@@ -135,6 +135,8 @@ export const COINS: readonly Coin[] = [
       is_token: true,
       has_staking: true,
       has_purchase: true,
+      // Its staking row offers the audit of the coin and its wrapped form.
+      has_wrapped: true,
       symbol2: 'RYCAKE',
       name2: 'Cake Staked',
       contract: contract('0e09'),

@@ -17,7 +17,8 @@ import { PagePlaceholder } from './pages/PagePlaceholder';
 import { ReportPage } from './pages/ReportPage';
 import { WalletPage } from './pages/WalletPage';
 import { walletDepsOnDevice } from './platformDeps';
-import { DRAWER_WIDTH, walletColors, walletStyles as styles } from './styles/walletStyles';
+import { controlColors, DRAWER_WIDTH, walletStyle } from './styles/walletStyles';
+import { useDarkMode } from './styles/useLook';
 import { useActions, useFields, WalletModelProvider } from './useWalletModel';
 import { WalletHeader } from './WalletHeader';
 
@@ -31,10 +32,11 @@ function PageArea() {
 /** Edge to edge the bar is transparent: the strip under it carries its colour. */
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
+  const color = controlColors(useDarkMode()).statusBar;
   return (
     <>
       <StatusBar style="light" />
-      <View style={{ height: top, backgroundColor: walletColors.statusBar }} />
+      <View style={{ height: top, backgroundColor: color }} testID="wallet-status-bar" />
     </>
   );
 }
@@ -48,9 +50,10 @@ function LoadOnMount() {
 }
 
 /** The main screen of personal accounts: a new model, and a new load, each time the route is entered. */
-export default function PersonalWalletScreen(_props: { navigation: SwitchNavigation }) {
+export default function PersonalWalletScreen({ navigation }: { navigation: SwitchNavigation }) {
   // Every text follows the store's language: reading it here redraws the screen when it changes.
   useAppSelector((state) => state.settings.language);
+  const dark = useDarkMode();
   const dispatch = useAppDispatch();
   const appStore = useReduxStore<RootState>();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -63,13 +66,14 @@ export default function PersonalWalletScreen(_props: { navigation: SwitchNavigat
         getUser: () => appStore.getState().user,
         getSettings: () => appStore.getState().settings,
         closeDrawer,
+        navigate: (route) => navigation.navigate(route),
       }),
     ),
   );
 
   return (
     // The drawer's edge swipe needs a gesture root on a device.
-    <GestureRoot style={styles.screen}>
+    <GestureRoot style={walletStyle('containerTabBar', dark)}>
       <WalletModelProvider model={model}>
         <LoadOnMount />
         <Drawer
@@ -80,7 +84,7 @@ export default function PersonalWalletScreen(_props: { navigation: SwitchNavigat
           drawerStyle={{ width: DRAWER_WIDTH }}
           renderDrawerContent={() => <NavigationDrawer />}
         >
-          <View style={styles.screen} testID="personal-wallet">
+          <View style={walletStyle('containerTabBar', dark)} testID="personal-wallet">
             <StatusBarStrip />
             <WalletHeader openDrawer={() => setDrawerOpen(true)} />
             <PageArea />

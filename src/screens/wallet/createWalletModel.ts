@@ -6,6 +6,7 @@ import type { WalletDeps } from './deps';
 import { cardFlow, type CardHandlers } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
+import { type DrawerHandlers, drawerFlow } from './flows/drawer/handlers';
 import { type FrameHandlers, frameFlow } from './flows/frame/handlers';
 import { identificationFlow, type IdentificationHandlers } from './flows/identification/handlers';
 import { inviteFlow, type InviteHandlers } from './flows/invite/handlers';
@@ -14,6 +15,7 @@ import { initialOperation, type OperationSlice } from './flows/operation/state';
 import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
+import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
 import { stakingFlow, type StakingHandlers } from './flows/staking/handlers';
 import { supportFlow, type SupportHandlers } from './flows/support/handlers';
 import { swapFlow, type SwapHandlers } from './flows/swap/handlers';
@@ -40,7 +42,9 @@ export type WalletActions = FrameHandlers &
   OperationHandlers &
   SupportHandlers &
   InviteHandlers &
-  TransactionsHandlers;
+  TransactionsHandlers &
+  SheetHandlers &
+  DrawerHandlers;
 
 export type WalletModel = ScreenModel<WalletState, WalletActions>;
 
@@ -79,6 +83,8 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       operationFlow,
       supportFlow,
       inviteFlow,
+      sheetsFlow,
+      drawerFlow,
     ],
   });
   return model;

@@ -5,18 +5,20 @@ import type { AppSettings, UserRecord } from '@/store/types';
 
 export interface WalletDeps {
   api: ApiClient;
-  storage: { getItem(key: string): Promise<string | null> };
+  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
   dispatch(action: { type: string; payload?: unknown }): unknown;
   /** The store's user record, as it is now. */
   getUser(): UserRecord;
   /** The store's settings, as they are now. */
-  getSettings(): Pick<AppSettings, 'currency' | 'cryptos'>;
+  getSettings(): Pick<AppSettings, 'currency' | 'cryptos' | 'darkMode'>;
   hideSplash(): Promise<void>;
   /** Tells the operators that a deposit check or a refresh failed; never rejects. */
   alertOperators(failure: unknown): Promise<void>;
   /** A uniform source in [0, 1) for the random waits. */
   random(): number;
   closeDrawer(): void;
+  /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
+  signOut(): Promise<void>;
   clipboard: { copyText(text: string): Promise<void>; readText(): Promise<string> };
   /** A short notice that needs no answer. */
   showToast(message: string): void;

@@ -11,16 +11,17 @@ import { translate } from '@/translations';
 import { coinRowKind } from '../model/rowKind';
 import { rowTexts } from '../model/rowTexts';
 import type { BalanceItem } from '../model/types';
-import { walletStyles as styles } from '../styles/walletStyles';
+import { lightStyles as styles, walletStyle } from '../styles/walletStyles';
+import { useDarkMode } from '../styles/useLook';
 import { useActions } from '../useWalletModel';
 import { CoinImage } from './CoinImage';
 
 const t = (key: 'titleCreditCard' | 'descriptionCoin') => translate.t(key);
 
-function PlaceholderRow() {
+function PlaceholderRow({ dark }: { dark: boolean }) {
   return (
-    <View style={styles.row} testID="coin-row-placeholder">
-      <View style={styles.rowPicture}>
+    <View style={walletStyle('containerListItemCoin', dark)} testID="coin-row-placeholder">
+      <View style={styles.containerImageCoin}>
         <Shimmer width={40} height={40} />
       </View>
       <View style={styles.rowBody}>
@@ -44,10 +45,11 @@ export const CoinListItem = memo(function CoinListItem({ entry, index }: { entry
   const currency = useAppSelector((state) => state.settings.currency);
   // Redraws the texts in a new language.
   useAppSelector((state) => state.settings.language);
+  const dark = useDarkMode();
   const { selectCoin, openCard } = useActions();
 
   const kind = coinRowKind(entry, index, { inBrazil, hidden: hidden && symbol !== undefined ? [symbol] : [] });
-  if (kind === 'placeholder') return <PlaceholderRow />;
+  if (kind === 'placeholder') return <PlaceholderRow dark={dark} />;
   const texts = rowTexts(kind, entry, currency, t);
   if (!texts) return null;
 
@@ -58,23 +60,23 @@ export const CoinListItem = memo(function CoinListItem({ entry, index }: { entry
       : () => selectCoin(entry.coin ?? {}, entry.coin_fee, entry.coin_wrapped, entry.address, entry.balance, kind === 'staking');
   const body = (
     <>
-      <View style={styles.rowPicture}>
+      <View style={styles.containerImageCoin}>
         <CoinImage coin={entry.coin} card={kind === 'card'} staking={kind === 'staking'} inBrazil={inBrazil} />
       </View>
       <View style={styles.rowBody}>
         <View style={styles.rowLine}>
-          <Text style={styles.rowTitle} numberOfLines={1}>
+          <Text style={walletStyle('nameCoin', dark)} numberOfLines={1}>
             {texts.first[0]}
           </Text>
-          <Text style={styles.rowFigure} numberOfLines={1}>
+          <Text style={walletStyle('totalCoin', dark)} numberOfLines={1}>
             {texts.first[1]}
           </Text>
         </View>
         <View style={styles.rowLine}>
-          <Text style={styles.rowDetail} numberOfLines={1}>
+          <Text style={styles.priceCoin} numberOfLines={1}>
             {texts.second[0]}
           </Text>
-          <Text style={styles.rowDetail} numberOfLines={1}>
+          <Text style={styles.priceCoin} numberOfLines={1}>
             {texts.second[1]}
           </Text>
         </View>
@@ -84,13 +86,13 @@ export const CoinListItem = memo(function CoinListItem({ entry, index }: { entry
   const testID = `coin-row-${kind}-${entry._id}`;
   if (!tappable) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={walletStyle('containerListItemCoin', dark)} testID={testID}>
         {body}
       </View>
     );
   }
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed && { opacity: 0.1 }]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={({ pressed }) => [walletStyle('containerListItemCoin', dark), pressed && { opacity: 0.1 }]} onPress={onPress} testID={testID} accessibilityRole="button">
       {body}
     </Pressable>
   );

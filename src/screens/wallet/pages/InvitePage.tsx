@@ -8,7 +8,8 @@ import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 
 import { referralCodeOf, referralCount } from '../flows/invite/logic';
-import { walletColors, walletStyles as styles } from '../styles/walletStyles';
+import { controlColors, lightStyles as styles, walletStyle } from '../styles/walletStyles';
+import { useDarkMode } from '../styles/useLook';
 import { useActions, useFields, useSelect } from '../useWalletModel';
 
 export function InvitePage() {
@@ -16,26 +17,34 @@ export function InvitePage() {
   const count = useSelect((state) => referralCount(state.balanceItems));
   const code = useAppSelector((state) => referralCodeOf(state.user));
   const { refreshPersonalWallet, copyInviteLink, shareInviteLink } = useActions();
+  const dark = useDarkMode();
+  const colors = controlColors(dark);
+  const share = colors.shareButton;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.invite}
       testID="invite-page"
-      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={walletColors.refresh} testID="invite-page-refresh" />}
+      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={colors.refresh} testID="invite-page-refresh" />}
     >
-      <Text style={styles.inviteText}>{translate.t('descriptionShare')}</Text>
-      <Icon set="AntDesign" name="gift" size={96} color={walletColors.header} style={styles.inviteGift} />
-      <View style={styles.inviteCodeLine}>
-        <Text style={styles.inviteCode} testID="invite-code">{`${translate.t('codeShareCopy')} - ${code}`}</Text>
+      <Text style={walletStyle('titleShare', dark)}>{translate.t('descriptionShare')}</Text>
+      <Icon set="AntDesign" name="gift" size={96} color={colors.actionIcon} style={styles.imageContainerShare} />
+      <View style={styles.textCopyCode}>
+        <Text style={walletStyle('shareText', dark)} testID="invite-code">{`${translate.t('codeShareCopy')} - ${code}`}</Text>
         <Pressable onPress={() => void copyInviteLink()} testID="invite-copy" accessibilityRole="button" accessibilityLabel="copy">
-          <Icon set="AntDesign" name="copy1" size={20} color={walletColors.drawer} />
+          <Icon set="AntDesign" name="copy1" size={20} color={colors.copyIcon} />
         </Pressable>
       </View>
-      <Pressable style={styles.inviteButton} onPress={() => void shareInviteLink()} testID="invite-share" accessibilityRole="button">
-        <Text style={styles.inviteButtonLabel}>{translate.t('titleButtonShare')}</Text>
+      <Pressable
+        style={[styles.buttonShare, { backgroundColor: share.fill, borderColor: share.outline }]}
+        onPress={() => void shareInviteLink()}
+        testID="invite-share"
+        accessibilityRole="button"
+      >
+        <Text style={[styles.textButton, { color: share.label }]}>{translate.t('titleButtonShare')}</Text>
       </Pressable>
-      <Text style={styles.inviteText} testID="invite-count">{`${translate.t('titleTotalNominees')} : ${count}`}</Text>
-      <Text style={styles.inviteText}>{translate.t('descriptionInvitation')}</Text>
+      <Text style={styles.titleTotalShare} testID="invite-count">{`${translate.t('titleTotalNominees')} : ${count}`}</Text>
+      <Text style={walletStyle('textDescriptionInvitation', dark)}>{translate.t('descriptionInvitation')}</Text>
     </ScrollView>
   );
 }

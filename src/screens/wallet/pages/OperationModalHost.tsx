@@ -5,14 +5,14 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
+import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
 import { shownOperationView, type OperationView } from '../model/steps';
-import { walletStyles as styles } from '../styles/walletStyles';
+import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
+import { useDarkMode } from '../styles/useLook';
 import { useActions, useFields, useSelect } from '../useWalletModel';
 
 /** The name each view goes by; the steps themselves arrive with their flows. */
 const viewNames: Partial<Record<OperationView, string>> = {
-  CoinActions: 'CoinActionSheet',
-  CardActions: 'CardActionSheet',
   RegistrationData: 'CompleteRegistrationFlow',
   Ppe: 'CompleteRegistrationFlow',
   UpdatingAccount: 'CompleteRegistrationFlow',
@@ -21,25 +21,32 @@ const viewNames: Partial<Record<OperationView, string>> = {
 
 function StepPlaceholder({ view }: { view: OperationView }) {
   const { dismissOperationStep } = useActions();
+  const dark = useDarkMode();
   const name = viewNames[view] ?? `${view}Flow`;
   return (
-    <View style={styles.sheetBody} testID={`operation-step-${view}`}>
-      <Pressable style={styles.closeButton} onPress={dismissOperationStep} testID="operation-step-close" accessibilityRole="button" accessibilityLabel="close">
-        <Icon set="AntDesign" name="close" size={25} color="#7B7B7B" />
+    <View style={walletStyle('modalService', dark)} testID={`operation-step-${view}`}>
+      <Pressable style={lightStyles.closeButton} onPress={dismissOperationStep} testID="operation-step-close" accessibilityRole="button" accessibilityLabel="close">
+        <Icon set="AntDesign" name="close" size={30} color={controlColors(dark).closeIcon} />
       </Pressable>
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>{name}</Text>
+      <View style={lightStyles.placeholder}>
+        <Text style={walletStyle('titleModal', dark)}>{name}</Text>
       </View>
     </View>
   );
+}
+
+function ShownView({ view }: { view: OperationView }) {
+  if (view === 'CoinActions') return <CoinActionSheet />;
+  if (view === 'CardActions') return <CardActionSheet />;
+  return <StepPlaceholder view={view} />;
 }
 
 export function OperationModalHost() {
   const { visibleOperationModal } = useFields('visibleOperationModal');
   const view = useSelect(shownOperationView);
   return (
-    <Sheet visible={visibleOperationModal} from="right" duration={600} backdropOpacity={0.5} style={styles.sheet} testID="operation-modal">
-      <StepPlaceholder view={view} />
+    <Sheet visible={visibleOperationModal} from="right" duration={600} backdropOpacity={0.5} style={lightStyles.modal} testID="operation-modal">
+      <ShownView view={view} />
     </Sheet>
   );
 }

@@ -9,11 +9,11 @@ import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
 
-import { walletColors, walletStyles as styles } from '../styles/walletStyles';
+import { controlColors, lightStyles as styles, walletStyle } from '../styles/walletStyles';
 import { useActions, useFields, useSelect } from '../useWalletModel';
 
-function Title() {
-  return <Text style={styles.reportTitle}>{`${translate.t('titleTxs')} ${translate.t('titleStrongTxs')}`}</Text>;
+function Title({ dark }: { dark: boolean }) {
+  return <Text style={walletStyle('titleTxs', dark)}>{`${translate.t('titleTxs')} ${translate.t('titleStrongTxs')}`}</Text>;
 }
 
 const t = (key: string) => translate.t(key);
@@ -25,12 +25,14 @@ export function ReportPage() {
   const language = useAppSelector((state) => languageName(state.settings.language)) as 'english' | 'portuguese';
   const currency = useAppSelector((state) => state.settings.currency);
   const darkMode = useAppSelector((state) => state.settings.darkMode);
-  const refresh = <PullToRefresh refreshing={refreshingTransactions} onRefresh={refreshTransactions} color={walletColors.refresh} testID="report-page-refresh" />;
+  const colors = controlColors(darkMode);
+  const title = <Title dark={darkMode} />;
+  const refresh = <PullToRefresh refreshing={refreshingTransactions} onRefresh={refreshTransactions} color={colors.refresh} testID="report-page-refresh" />;
   if (empty) {
     return (
       <ScrollView style={styles.page} refreshControl={refresh} testID="report-page">
-        <Title />
-        <Text style={styles.reportEmpty}>{translate.t('emptyTxs')}</Text>
+        {title}
+        <Text style={styles.emptyTxs}>{translate.t('emptyTxs')}</Text>
       </ScrollView>
     );
   }
@@ -43,10 +45,10 @@ export function ReportPage() {
       currency={currency}
       currencySymbol={currencySymbol}
       darkMode={darkMode}
-      lineColor={darkMode ? '#FFF' : '#F4F4F4'}
-      circleColor={darkMode ? '#212121' : '#FFF'}
+      lineColor={colors.timeline.line}
+      circleColor={colors.timeline.circle}
       onEndReached={loadMoreTransactions}
-      header={<Title />}
+      header={title}
       refreshControl={refresh}
     />
   );

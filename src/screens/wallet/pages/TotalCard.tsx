@@ -8,7 +8,8 @@ import { currencySymbol } from '@/utils/currencySymbols';
 import { formatAmount } from '@/utils/formatAmount';
 import { sizeHeight, sizeWidth } from '@/utils/size';
 
-import { walletStyles as styles } from '../styles/walletStyles';
+import { lightStyles as styles, walletStyle } from '../styles/walletStyles';
+import { useDarkMode } from '../styles/useLook';
 import { useFields, useSelect } from '../useWalletModel';
 
 const shimmerColors = { base: 'rgba(255,255,255,0.35)', highlight: 'rgba(255,255,255,0.7)' };
@@ -18,13 +19,14 @@ export function TotalCard() {
   const { total } = useFields('total');
   const loaded = useSelect((state) => state.balanceItems[0]?.coin !== undefined);
   const currency = useAppSelector((state) => state.settings.currency);
+  const dark = useDarkMode();
   return (
-    <View style={styles.totalCard} testID="wallet-total-card">
-      <Text style={styles.totalTitle} numberOfLines={1} allowFontScaling={false}>
+    <View style={[styles.income, walletStyle('incomeTotal', dark)]} testID="wallet-total-card">
+      <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
         {translate.t('titleTotal')}
       </Text>
       {loaded ? (
-        <Text style={styles.totalValue} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} testID="wallet-total">
+        <Text style={styles.totalMoney} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} testID="wallet-total">
           {`~ ${currencySymbol(currency)} ${formatAmount(total)}`}
         </Text>
       ) : (

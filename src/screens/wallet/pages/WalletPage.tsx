@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 import { translate } from '@/translations';
 
 import type { BalanceItem } from '../model/types';
-import { walletColors, walletStyles as styles } from '../styles/walletStyles';
+import { controlColors, lightStyles as styles } from '../styles/walletStyles';
 import { useActions, useFields } from '../useWalletModel';
 import { CoinListItem } from './CoinListItem';
 import { OperationModalHost } from './OperationModalHost';
@@ -19,7 +19,7 @@ function Heading() {
     <View>
       <OperationModalHost />
       <TotalCard />
-      <Text style={styles.sectionTitle}>{translate.t('titleCoins')}</Text>
+      <Text style={styles.titleListCoins}>{translate.t('titleCoins')}</Text>
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function WalletPage() {
       renderItem={renderItem}
       ListHeaderComponent={Heading}
       showsVerticalScrollIndicator={false}
-      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={walletColors.refresh} testID="wallet-page" />}
+      refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={controlColors(false).refresh} testID="wallet-page" />}
     />
   );
 }

@@ -107,7 +107,7 @@ describe('loadPersonalWallet', () => {
   ];
 
   it.each(failures)('stops when %s: not busy, no registration, no scan, no alert', async (_case, fault, sentCount) => {
-    const failingStorage = { getItem: () => Promise.reject(new Error('storage unavailable')) };
+    const failingStorage = { getItem: () => Promise.reject(new Error('storage unavailable')), setItem: async () => {} };
     const wallet = await walletOf('personalNoMothersName', fault === 'storage' ? { deps: { storage: failingStorage } } : {});
     if (fault !== 'storage') arm(fault);
     await wallet.state().loadPersonalWallet();
