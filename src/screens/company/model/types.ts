@@ -26,25 +26,7 @@ export interface SaleSummary {
   [field: string]: unknown;
 }
 
-/** One entry of the transactions list; a placeholder is `{ type: 0 }`. */
-export type Transaction = Record<string, unknown> & { type: number };
-
-export interface DateBound {
-  data: string;
-  error: string;
-}
-
-export interface TransactionFilter {
-  coins: string[];
-  types: number[];
-  initial_date: DateBound;
-  final_date: DateBound;
-}
-
-export interface TransactionPage {
-  data: Transaction[];
-  lastPage: number;
-}
+export type { DateBound, Transaction, TransactionFilter, TransactionPage } from '@/screens/shared/transactions/list';
 
 export interface DocumentEntry {
   status: number;

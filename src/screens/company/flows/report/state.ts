@@ -1,3 +1,5 @@
+import { emptyFilter } from '@/screens/shared/transactions/list';
+
 import { transactionPlaceholders } from '../../model/placeholders';
 import type { Transaction, TransactionFilter } from '../../model/types';
 
@@ -16,12 +18,7 @@ export interface ReportSlice {
   voucherTransaction: Transaction | null;
 }
 
-export const emptyTransactionFilter = (): TransactionFilter => ({
-  coins: [],
-  types: [],
-  initial_date: { data: '', error: '' },
-  final_date: { data: '', error: '' },
-});
+export const emptyTransactionFilter = emptyFilter;
 
 export const initialReport = (): ReportSlice => ({
   transactions: transactionPlaceholders(),
