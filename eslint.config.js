@@ -49,4 +49,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/shared/model/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      // A screen's timers go through its model (ctx.timers), so they die with the screen.
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'requestIdleCallback'].map((name) => ({
+          name,
+          message: 'Use ctx.timers of the screen model, or an adapter that gives a way to cancel.',
+        })),
+      ],
+    },
+  },
 ]);

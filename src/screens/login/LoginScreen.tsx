@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { SwitchNavigation } from '@/app/routes';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
+import { whenIdle } from '@/platform/idle';
 import { hideSplash } from '@/platform/splash';
 import { useAppSelector } from '@/store';
 
@@ -25,16 +26,6 @@ interface Props {
 export const LoginSheetOnDemand = lazyComponent<LoginSheetProps>(async () => (await import('./LoginSheet')).LoginSheet, {
   prepare: () => loadFontFaces(textFontFaces(['Montserrat-Medium', 'Montserrat-Bold'])),
 });
-
-/** Runs `task` once the page (or the JS thread) has nothing else to do; gives the way to cancel it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
 
 /** The screen of every visitor who is not signed in. */
 export function LoginScreen({ navigation }: Props) {
