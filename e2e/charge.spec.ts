@@ -4,20 +4,13 @@ import { type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, requestsTo, test } from './drills';
-import { DEMO_BACKEND, demoToken } from './support';
+import { DEMO_BACKEND, startSignedIn } from './support';
 
 /** A poll period and some slack for the request it sends. */
 const POLL_WAIT = 16_000;
 
 async function openWallet(page: Page, account: 'company' | 'companyPending' = 'company') {
-  const token = await demoToken(DEMO_ACCOUNTS[account].email, DEMO_ACCOUNTS[account].password);
-  await page.addInitScript((value) => {
-    if (!window.sessionStorage.getItem('started')) {
-      window.sessionStorage.setItem('started', '1');
-      window.localStorage.setItem('@Talvora:token', value);
-    }
-  }, token);
-  await page.goto('/');
+  await startSignedIn(page, DEMO_ACCOUNTS[account].email, DEMO_ACCOUNTS[account].password);
   await expect(page.getByTestId('coin-grid').getByTestId('coin-tile-VOK')).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { armFault, faultTaken, requestsTo, test } from './drills';
-import { DEMO_BACKEND, demoToken, storedValue } from './support';
+import { DEMO_BACKEND, startSignedIn, storedValue } from './support';
 
 const { email, password } = DEMO_ACCOUNTS.company;
 /** The alert's fixed first line (the app's module reads the build's settings, which a test cannot). */
@@ -12,14 +12,7 @@ const ALERT_HEADLINE = '\u274E (Depósitos) Falha no verificador';
 
 /** Opens the app with the company signed in, as after an earlier sign-in. */
 async function openWallet(page: Page): Promise<string> {
-  const token = await demoToken(email, password);
-  await page.addInitScript((value) => {
-    if (!window.sessionStorage.getItem('started')) {
-      window.sessionStorage.setItem('started', '1');
-      window.localStorage.setItem('@Talvora:token', value);
-    }
-  }, token);
-  await page.goto('/');
+  const token = await startSignedIn(page, email, password);
   await expect(page.getByTestId('company-wallet')).toBeVisible();
   return token;
 }

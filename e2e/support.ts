@@ -30,3 +30,19 @@ export async function demoToken(email: string, password: string): Promise<string
   const backend = { url: DEMO_BACKEND, settings: resolveDeploymentSettings(process.env) };
   return testClient(backend as Parameters<typeof testClient>[0]).signIn(email, password);
 }
+
+/**
+ * Starts the app with `email`'s access token stored, as after an earlier sign-in. The token is put
+ * there once per tab, so a sign-out within the test stays signed out across reloads.
+ */
+export async function startSignedIn(page: Page, email: string, password: string): Promise<string> {
+  const token = await demoToken(email, password);
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('started')) {
+      window.sessionStorage.setItem('started', '1');
+      window.localStorage.setItem('@Talvora:token', value);
+    }
+  }, token);
+  await page.goto('/');
+  return token;
+}

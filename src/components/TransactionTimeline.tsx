@@ -64,15 +64,7 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-interface Look {
-  t(key: string): string;
-  language: TimelineLanguage;
-  currency: string;
-  currencySymbol(currency: string): string;
-  darkMode: boolean;
-  lineColor: string;
-  circleColor: string;
-}
+type Look = Pick<TransactionTimelineProps, 't' | 'language' | 'currency' | 'currencySymbol' | 'darkMode' | 'lineColor' | 'circleColor'>;
 
 const Entry = memo(function Entry({ entry, look }: { entry: TimelineEntry; look: Look }) {
   const text = look.darkMode ? colors.textDark : colors.text;

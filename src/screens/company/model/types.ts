@@ -1,18 +1,9 @@
 // The records the company wallet reads from the backend, as far as the screen relies on them.
+import type { CoinRecord } from '@/screens/shared/coin';
 import type { UserRecord } from '@/store/types';
 
 /** A coin record of `GET /coins` and of every sale and transaction. */
-export interface Coin {
-  _id?: string;
-  symbol?: string;
-  name?: string;
-  img?: string;
-  /** By local-currency id. */
-  prices?: Record<string, number>;
-  /** By local-currency id, `brl` included: what one coin sells for. */
-  selling_prices?: Record<string, number>;
-  [field: string]: unknown;
-}
+export type Coin = CoinRecord;
 
 /** One entry of `GET /sales`; a placeholder has `name` "loading" and no `coin`. */
 export interface SaleSummary {

@@ -1,14 +1,8 @@
 // The records the personal wallet reads from the backend, as far as the screen relies on them.
+import type { CoinRecord } from '@/screens/shared/coin';
 
 /** A coin record of `GET /coins` and of every balance and transaction. */
-export interface Coin {
-  _id?: string;
-  symbol?: string;
-  name?: string;
-  img?: string;
-  /** By local-currency id, and for buy and sell by lower-case coin symbol. */
-  prices?: Record<string, number>;
-  selling_prices?: Record<string, number>;
+export interface Coin extends CoinRecord {
   /** The currency the coin is priced in when `prices` holds nothing for the customer's. */
   currency?: string;
   percentage?: number;
@@ -16,7 +10,6 @@ export interface Coin {
   apy?: number;
   symbol2?: string;
   is_token?: boolean;
-  [field: string]: unknown;
 }
 
 /** One entry of the balances list; a placeholder has `name` "loading" and no `coin`. */
