@@ -13,7 +13,9 @@ const demoBackend = `http://127.0.0.1:${DEMO_PORT}`;
 const env = { ...process.env, TALVORA_API_URL: process.env.TALVORA_API_URL || demoBackend };
 
 exportWeb('dist-e2e', env);
-if (checkBudgets(['dist-e2e']) !== 0) process.exit(1);
+// TALVORA_BUDGET_WARN=1 lets a developer run the browser tests of a build that is over budget while
+// making room; CI never sets it.
+if (checkBudgets(['dist-e2e']) !== 0 && (process.env.CI || process.env.TALVORA_BUDGET_WARN !== '1')) process.exit(1);
 const backend = startDemoBackend({ ...env, TALVORA_DEMO_QUIET: '1', TALVORA_DEMO_ENDPOINTS: '1', TALVORA_E2E_WEB_PORT: String(webPort) });
 let status = 1;
 try {
