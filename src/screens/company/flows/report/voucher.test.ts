@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Transaction } from '../../model/types';
 import { type Voucher, type VoucherText, voucherOf } from './voucher';
