@@ -56,7 +56,8 @@ export const listStyles = StyleSheet.create({
   exampleValue: { color: c.muted, fontSize: 14, marginTop: 4 },
   // Voucher
   headerModalVoucher: { alignItems: 'center', borderBottomColor: listColors.voucherRule, borderBottomWidth: 0.8, paddingBottom: 12 },
-  logoVoucher: { width: 120, height: 40 },
+  // In black and white: the logo's shape in black.
+  logoVoucher: { width: 120, height: 40, tintColor: '#000' },
   titleModalVoucher: { color: c.text, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   dateVoucher: { color: c.muted, fontSize: 16, textAlign: 'center', marginTop: 4 },
   voucherRow: { marginTop: 14 },
