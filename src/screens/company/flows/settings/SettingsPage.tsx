@@ -7,7 +7,7 @@ import { Sheet } from '@/components/Sheet';
 import { stepChain } from '@/screens/shared/model';
 import { languageName } from '@/services/requestFields';
 import { useAppSelector } from '@/store';
-import { translate } from '@/translations';
+import { translate, type TranslationKey } from '@/translations';
 
 import { currencyRows, languageRows, type ListRow } from '../../model/tables';
 import type { SaleSummary } from '../../model/types';
@@ -23,48 +23,63 @@ export const settingsChoice = stepChain(['LanguageModal', 'CurrencyModal', 'Cryp
 /** The cryptocurrency row's description is fixed. */
 const CRYPTO_EXAMPLES = 'BTC, ETH, TIRO, KDN, ...';
 
-function LanguageChoice() {
-  const language = useAppSelector((state) => state.settings.language);
-  const { chooseLanguage, closeLanguageModal } = useActions();
-  const renderLanguageItem = (row: ListRow) => (
-    <RadioRow
-      key={row._id}
-      label={translate.t(row.name)}
-      on={language === row._id}
-      onPress={() => (language === row._id ? undefined : void chooseLanguage(row._id))}
-      testID={`language-${row._id}`}
-    />
+interface RadioChoiceProps {
+  name: 'language' | 'currency';
+  rows: readonly ListRow[];
+  current: string;
+  label(row: ListRow): string;
+  choose(id: string): Promise<void>;
+  /** The close icon and CHANGE alike. */
+  close(): void;
+  title: { plain: TranslationKey; strong: TranslationKey };
+}
+
+/** A radio list: exactly the current value's row is on; turning another on chooses it. */
+function RadioChoice({ name, rows, current, label, choose, close, title }: RadioChoiceProps) {
+  const renderItem = (row: ListRow) => (
+    <RadioRow key={row._id} label={label(row)} on={current === row._id} onPress={() => (current === row._id ? undefined : void choose(row._id))} testID={`${name}-${row._id}`} />
   );
   return (
     <>
-      <CloseIcon onPress={closeLanguageModal} testID="language-close" />
-      <SheetTitle plain="titleModalSettingLanguage" strong="titleStrongModalSettingLanguage" />
-      <ScrollView style={listStyles.sheetList}>{languageRows.map(renderLanguageItem)}</ScrollView>
-      <SheetButton label="buttonChange" onPress={closeLanguageModal} testID="language-change" />
+      <CloseIcon onPress={close} testID={`${name}-close`} />
+      <SheetTitle {...title} />
+      <ScrollView style={listStyles.sheetList}>{rows.map(renderItem)}</ScrollView>
+      <SheetButton label="buttonChange" onPress={close} testID={`${name}-change`} />
     </>
+  );
+}
+
+function LanguageChoice() {
+  const language = useAppSelector((state) => state.settings.language);
+  const { chooseLanguage, closeLanguageModal } = useActions();
+  const renderLanguageItem = (row: ListRow) => translate.t(row.name);
+  return (
+    <RadioChoice
+      name="language"
+      rows={languageRows}
+      current={language}
+      label={renderLanguageItem}
+      choose={chooseLanguage}
+      close={closeLanguageModal}
+      title={{ plain: 'titleModalSettingLanguage', strong: 'titleStrongModalSettingLanguage' }}
+    />
   );
 }
 
 function CurrencyChoice() {
   const currency = useAppSelector((state) => state.settings.currency);
   const { chooseCurrency, applyCurrencyChange } = useActions();
-  const close = () => void applyCurrencyChange();
-  const renderCurrencyItem = (row: ListRow) => (
-    <RadioRow
-      key={row._id}
-      label={translate.t(row._id)}
-      on={currency === row._id}
-      onPress={() => (currency === row._id ? undefined : void chooseCurrency(row._id))}
-      testID={`currency-${row._id}`}
-    />
-  );
+  const renderCurrencyItem = (row: ListRow) => translate.t(row._id);
   return (
-    <>
-      <CloseIcon onPress={close} testID="currency-close" />
-      <SheetTitle plain="titleModalSettingCurrency" strong="titleStrongModalSettingCurrency" />
-      <ScrollView style={listStyles.sheetList}>{currencyRows.map(renderCurrencyItem)}</ScrollView>
-      <SheetButton label="buttonChange" onPress={close} testID="currency-change" />
-    </>
+    <RadioChoice
+      name="currency"
+      rows={currencyRows}
+      current={currency}
+      label={renderCurrencyItem}
+      choose={chooseCurrency}
+      close={() => void applyCurrencyChange()}
+      title={{ plain: 'titleModalSettingCurrency', strong: 'titleStrongModalSettingCurrency' }}
+    />
   );
 }
 
