@@ -23,8 +23,6 @@ export interface CoinFilterEntry {
 }
 
 export interface TransactionFilterHandlers {
-  /** The header's filter icon: the modal opens on its coin tab. */
-  openFilters(): void;
   /** Checks the dates; when they pass, closes the modal and reloads page 1 with the filter 2 s later. */
   applyFilters(): void;
   /** Records the dates' errors, closes the modal and sends nothing. */
@@ -133,7 +131,6 @@ export function filteredTransactionListFlow(ctx: FilteredCtx): TransactionListHa
 
   return {
     ...handlers,
-    openFilters: () => set({ visibleFilters: true, filterTab: 0 }),
     applyFilters() {
       const checked = checkForApply(get().filters, new Date());
       set({ filters: checked.filter });
