@@ -1,7 +1,7 @@
 // The composition root of the company wallet: its state is each flow's slice, its handlers are the
 // flows' handlers, and both types are put together here and nowhere else.
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
-import { filteredTransactionListFlow } from '@/screens/shared/transactions/handlers';
+import { filteredTransactionListFlow } from '@/screens/shared/transactions/filters';
 
 import type { CompanyDeps } from './deps';
 import { chargeFlow } from './flows/charge/handlers';

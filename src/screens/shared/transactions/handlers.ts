@@ -1,11 +1,10 @@
 // The transactions page's requests, shared by both wallets over their own state: the reload from
-// the first page, the next page at the end of the timeline, and the filter modal with its APPLY.
+// the first page and the next page at the end of the timeline.
 import type { FlowCtx } from '@/screens/shared/model';
 import type { ApiClient } from '@/services/api';
 
 import { pagingAfter, placeholderTransactions, transactionPageOf, type TransactionFilter } from './list';
-import { checkForApply, checkForClose, type DateField, toggledCoins, withDate } from './logic';
-import { type FilterModalSlice, PAGE_PLACEHOLDERS, RELOAD_PLACEHOLDERS, type ScreenBusySlice, type TransactionListSlice } from './state';
+import { PAGE_PLACEHOLDERS, RELOAD_PLACEHOLDERS, type ScreenBusySlice, type TransactionListSlice } from './state';
 
 /** The wait before a reload, an APPLY or a next page is asked for, while its loading entries show. */
 export const TRANSACTIONS_DELAY_MS = 2000;
@@ -17,25 +16,6 @@ export interface TransactionListHandlers {
   loadMoreTransactions(): void;
 }
 
-/** A filter row's entry: a sale of the company or a balance of a customer, each with its coin. */
-export interface CoinFilterEntry {
-  coin?: { _id?: unknown };
-}
-
-export interface TransactionFilterHandlers {
-  /** Checks the dates; when they pass, closes the modal and reloads page 1 with the filter 2 s later. */
-  applyFilters(): void;
-  /** Records the dates' errors, closes the modal and sends nothing. */
-  closeFilters(): void;
-  toggleCoinFilter(switchedOn: boolean, entry: CoinFilterEntry): void;
-  selectFilterTab(index: number): void;
-  setInitialDate(text: string): void;
-  setFinalDate(text: string): void;
-  /** Focusing a date input clears that date's error. */
-  focusInitialDate(): void;
-  focusFinalDate(): void;
-}
-
 type ListChange = Pick<TransactionListSlice, 'transactions' | 'page' | 'hasMore'>;
 
 /** Page 1 with `filters`, and what the list becomes with it: the load at mount and every reload use it. */
@@ -44,13 +24,13 @@ export async function firstPageOf(api: Pick<ApiClient, 'post'>, limit: number, f
   return { transactions: reply.data, ...pagingAfter(1, reply.lastPage) };
 }
 
-type ListCtx = FlowCtx<TransactionListSlice & ScreenBusySlice, { api: Pick<ApiClient, 'post'> }>;
+export type ListCtx = FlowCtx<TransactionListSlice & ScreenBusySlice, { api: Pick<ApiClient, 'post'> }>;
 
 /**
  * The requests of one screen's list. Reloads, APPLYs and page loads may overlap; the last reply sets
  * the list. A failure changes the list only while it still shows that request's loading entries.
  */
-function listRequests({ get, set, deps, timers }: ListCtx) {
+export function listRequests({ get, set, deps, timers }: ListCtx) {
   // The busy flag stays on until every list request of the screen has ended, so that the end of
   // a page load does not let the paging run on a reload's loading entries.
   let running = 0;
@@ -117,39 +97,4 @@ function listRequests({ get, set, deps, timers }: ListCtx) {
 /** The personal wallet: the reload and the paging; its filter stays the empty one. */
 export function transactionListFlow(ctx: ListCtx): TransactionListHandlers {
   return listRequests(ctx).handlers;
-}
-
-type FilteredCtx = FlowCtx<TransactionListSlice & ScreenBusySlice & FilterModalSlice, { api: Pick<ApiClient, 'post'> }>;
-
-/** The company wallet: the reload and the paging, and the filter modal whose APPLY reloads. */
-export function filteredTransactionListFlow(ctx: FilteredCtx): TransactionListHandlers & TransactionFilterHandlers {
-  const { get, set } = ctx;
-  const { handlers, reloadFirstPage } = listRequests(ctx);
-  const closed = { visibleFilters: false, filterTab: 0 };
-  const setDate = (field: DateField, text: string) => set({ filters: withDate(get().filters, field, { data: text }) });
-  const focusDate = (field: DateField) => set({ filters: withDate(get().filters, field, { error: '' }) });
-
-  return {
-    ...handlers,
-    applyFilters() {
-      const checked = checkForApply(get().filters, new Date());
-      set({ filters: checked.filter });
-      if (!checked.passed) return;
-      reloadFirstPage(checked.filter);
-      set(closed);
-    },
-    closeFilters: () => set({ filters: checkForClose(get().filters, new Date()), ...closed }),
-    toggleCoinFilter(switchedOn, entry) {
-      const id = entry.coin?._id;
-      // A row without its coin (a placeholder) has nothing to switch.
-      if (typeof id !== 'string') return;
-      const { filters } = get();
-      set({ filters: { ...filters, coins: toggledCoins(filters.coins, id, switchedOn) } });
-    },
-    selectFilterTab: (index) => set({ filterTab: index }),
-    setInitialDate: (text) => setDate('initial_date', text),
-    setFinalDate: (text) => setDate('final_date', text),
-    focusInitialDate: () => focusDate('initial_date'),
-    focusFinalDate: () => focusDate('final_date'),
-  };
 }
