@@ -190,6 +190,8 @@ describe('transactions', () => {
       ],
       // A half-typed date bounds nothing; its error key travels along unchanged.
       [{ initial_date: { data: '12/0', error: 'errorInitialDate' } }, () => true],
+      // An existing day bounds the list whatever error key it carries.
+      [{ final_date: { data: typed(last), error: 'errorFinalDate' } }, (transaction) => isoDay(transaction) <= isoDay(last)],
     ];
     for (const [change, keep] of cases) {
       const { data } = await page('personalAbroad', 1, { ...emptyFilter(), ...change });
