@@ -30,4 +30,3 @@ function TitledPage({ testID, ...title }: TitleProps & { testID: string }) {
 }
 
 export const IdentificationPage = () => <TitledPage plain="titleTabImagesId" strong="titleStrongTabImagesId" style="ImagesId" testID="identification-page" />;
-export const ReportPage = () => <TitledPage plain="titleTxs" strong="titleStrongTxs" style="Txs" testID="report-page" />;

@@ -1,6 +1,7 @@
 // The mount load, the pull-to-refresh and the background deposit audit of the home page.
 import { auditDelay } from '@/services/auditDelay';
 import type { FlowCtx } from '@/screens/shared/model';
+import { firstPageOf } from '@/screens/shared/transactions/handlers';
 
 import type { CompanyDeps } from '../../deps';
 import { salesPlaceholders } from '../../model/placeholders';
@@ -9,7 +10,7 @@ import type { SaleSummary } from '../../model/types';
 import type { FrameSlice } from '../frame/state';
 import type { ReportSlice } from '../report/state';
 import { depositAudit } from './audit';
-import { coinListOf, requestSales, transactionPageOf, userRecordOf } from './replies';
+import { coinListOf, requestSales, userRecordOf } from './replies';
 import type { SalesSlice } from './state';
 
 type LoadSlice = SalesSlice & Pick<FrameSlice, 'screenBusy' | 'localUser'> & Pick<ReportSlice, 'transactions' | 'page' | 'limit' | 'hasMore' | 'filters'>;
@@ -59,9 +60,8 @@ export function loadFlow({ get, set, deps, timers, runs }: FlowCtx<LoadSlice, Lo
         const coinList = coinListOf((await live(deps.api.get('/coins'))).data);
         set({ coinList });
         storeSales(await fetchSales(currency), cryptos, currency);
-        const { page, limit, filters } = get();
-        const reply = transactionPageOf((await live(deps.api.post('/transactions', { page, limit, filters }))).data);
-        set({ transactions: reply.data, ...(page === reply.lastPage ? { hasMore: false } : { page: page + 1 }) });
+        const { limit, filters } = get();
+        set(await live(firstPageOf(deps.api, limit, filters)));
         set({ screenBusy: false });
         auditAfterDelay(coinList[2]?.symbol, language);
       } catch {

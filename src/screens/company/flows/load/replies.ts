@@ -3,7 +3,7 @@
 // screen's copy of the user record: it fails that step instead.
 import { apiPath, type ApiClient, isRefusal } from '@/services/api';
 
-import type { Coin, CompanyUserRecord, SaleSummary, TransactionPage } from '../../model/types';
+import type { Coin, CompanyUserRecord, SaleSummary } from '../../model/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,14 +27,6 @@ export const salesOf = (data: unknown): SaleSummary[] =>
 /** The company's sales priced in `currency`, as the home grid and the total read them. */
 export async function requestSales(api: Pick<ApiClient, 'get'>, currency: string): Promise<SaleSummary[]> {
   return salesOf((await api.get(apiPath(['sales'], { update: 'binance', currency }))).data);
-}
-
-export function transactionPageOf(data: unknown): TransactionPage {
-  if (!isRecord(data) || isRefusal(data)) unexpected('POST /transactions', isRefusal(data) ? 'a refusal' : 'no page');
-  const { data: entries, lastPage } = data;
-  if (!Array.isArray(entries) || !entries.every(isRecord)) unexpected('POST /transactions', 'a page without its list');
-  if (typeof lastPage !== 'number' || !Number.isFinite(lastPage)) unexpected('POST /transactions', 'a page without its last page');
-  return { data: entries as TransactionPage['data'], lastPage };
 }
 
 export function userRecordOf(data: unknown): CompanyUserRecord {
