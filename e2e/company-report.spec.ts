@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, requestsTo, test } from './drills';
-import { DEMO_BACKEND, startSignedIn } from './support';
+import { DEMO_BACKEND, pullDown, scrollToEnd, startSignedIn } from './support';
 
 const { email, password } = DEMO_ACCOUNTS.company;
 
@@ -20,27 +20,6 @@ async function openReport(page: Page): Promise<string> {
   await page.getByTestId('drawer-buttonReport').click();
   await expect(entries(page)).toHaveCount(20);
   return token;
-}
-
-/** The wheel, as a customer scrolls: the list's own scroll handling then sees its end. */
-async function scrollToEnd(page: Page) {
-  const box = await page.getByTestId('report-list').boundingBox();
-  if (!box) throw new Error('No transactions list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 4; turn++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function pullDown(page: Page) {
-  const box = await page.getByTestId('report-list').boundingBox();
-  if (!box) throw new Error('No transactions list');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function typeDate(page: Page, name: 'initial_date' | 'final_date', digits: string) {
@@ -63,7 +42,7 @@ async function idsThrough(token: string, filters: object): Promise<string[]> {
 test('pages to the last page, then a coin switched off and a date range applied leave only their transactions', async ({ page }) => {
   const token = await openReport(page);
   for (const next of [2, 3]) {
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'report-list');
     await expect.poll(pagesAsked).toHaveLength(next);
     await expect(loading(page)).toHaveCount(0);
   }
@@ -114,7 +93,7 @@ test('APPLY refuses an invalid date met on the COIN tab and an initial date afte
 
 test('a pull reloads the list from its first page', async ({ page }) => {
   await openReport(page);
-  await pullDown(page);
+  await pullDown(page, 'report-list');
   await expect(loading(page)).toHaveCount(10);
   await expect.poll(pagesAsked).toEqual([1, 1]);
   const reload = (await requestsTo('POST', '/transactions')).at(-1);
