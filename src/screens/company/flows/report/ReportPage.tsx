@@ -18,7 +18,6 @@ import { FilterModal } from './FilterModal';
 import { Voucher } from './Voucher';
 
 const t = (key: string) => translate.t(key);
-const title = <PageTitle plain="titleTxs" strong="titleStrongTxs" style="Txs" />;
 
 function Timeline() {
   const { transactions, refreshingTransactions } = useFields('transactions', 'refreshingTransactions');
@@ -26,6 +25,7 @@ function Timeline() {
   const { refreshTransactions, loadMoreTransactions, openVoucher } = useActions();
   const language = useAppSelector((state) => languageName(state.settings.language)) as TimelineLanguage;
   const currency = useAppSelector((state) => state.settings.currency);
+  const title = <PageTitle plain="titleTxs" strong="titleStrongTxs" style="Txs" />;
   const refresh = <PullToRefresh refreshing={refreshingTransactions} onRefresh={refreshTransactions} color={companyColors.brand} testID="report-page-refresh" />;
   if (empty) {
     return (
