@@ -1,3 +1,4 @@
+import type { BalanceItem } from '../../model/types';
 import { cpfNote, formattedCpf, pixFeeText } from './logic';
 
 const real = { symbol: 'DORL', currency: 'usd', prices: { brl: 1, usd: 0.2 } };
@@ -11,7 +12,7 @@ describe('the PIX fee line', () => {
     ['a fee that is text', [{ _id: '0', recharge_fee: '2.5' }], 'recharge_fee', 'brl', 'R$ 0.00'],
     ['no balances at all', [], 'buy_bnb_fee', 'brl', 'R$ 0.00'],
   ] as const)('shows %s', (_case, items, fee, currency, text) => {
-    expect(pixFeeText(items, fee, real, currency)).toBe(text);
+    expect(pixFeeText(items as unknown as BalanceItem[], fee, real, currency)).toBe(text);
   });
 });
 

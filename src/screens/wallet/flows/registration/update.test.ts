@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { WalletState } from '@/screens/wallet/createWalletModel';
 import { setUpDemoBackend } from '@/test/testBackend';
 import { createTestWalletModel } from '@/test/walletTestDeps';
 
@@ -7,7 +8,7 @@ import type { DemoAccountKey } from '../../../../../tools/demo-backend/fixture';
 const backend = setUpDemoBackend();
 
 /** The registration step of a demo customer, with what was typed. */
-async function registrationOf(account: DemoAccountKey, typed: { cpf?: string; mothersName?: string } = {}) {
+async function registrationOf(account: DemoAccountKey, typed: Partial<WalletState> = {}) {
   const wallet = await createTestWalletModel(backend, account);
   wallet.model.setState({ localUser: wallet.user, screenBusy: false, visibleOperationModal: true, visibleRegistrationData: true, cpf: '', mothersName: '', ...typed });
   return { ...wallet, actions: wallet.model.actions, validators: () => backend.requestsTo('POST', '/validators') };
