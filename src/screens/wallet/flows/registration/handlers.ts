@@ -19,6 +19,8 @@ export interface RegistrationHandlers {
   backFromPpe(): void;
   showUpdateResult(): void;
   closeUpdateResult(): void;
+  /** Focusing a field clears its error. */
+  clearRegistrationError(field: 'cpfError' | 'mothersNameError'): void;
   /** CONTINUE of the CPF and mother's name step: the checks, then the PEP question. */
   validateRegistrationData(): Promise<void>;
   /** CONTINUE of the PEP question: sends the data, then shows the result. */
@@ -100,6 +102,10 @@ export function registrationFlow(refreshWallet: () => void) {
       closeUpdateResult() {
         set({ visibleOperationModal: false, visibleUpdateResult: false, cpf: '', cpfError: '', mothersName: '', mothersNameError: '', ppe: false });
         refreshWallet();
+      },
+
+      clearRegistrationError(field) {
+        set({ [field]: '' });
       },
 
       async validateRegistrationData() {
