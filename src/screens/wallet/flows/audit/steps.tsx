@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 import { sizeHeight } from '@/utils/size';
 
+import type { Coin } from '../../model/types';
 import { CoinImage } from '../../pages/CoinImage';
 import { controlColors, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
@@ -14,14 +15,24 @@ import { useActions, useFields } from '../../useWalletModel';
 import { ShimmerBars, StepControl, StepSheet } from '../stepParts';
 import type { AuditReply } from './handlers';
 
+function AddressLine({ coin, address, testID }: { coin: Coin; address: string; testID: string }) {
+  const dark = useDarkMode();
+  const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: sizeHeight(1.5) }}>
+      <CoinImage coin={coin} inBrazil={inBrazil} size={30} />
+      <Text style={[walletStyle('auditAddress', dark), { marginLeft: 8, flexShrink: 1 }]} testID={testID}>
+        {address}
+      </Text>
+    </View>
+  );
+}
+
 export function AuditStep() {
   const dark = useDarkMode();
   const { auditAddresses, selectedCoin, wrappedCoin } = useFields('auditAddresses', 'selectedCoin', 'wrappedCoin');
-  const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');
   const { closeAudit } = useActions();
   const reply = auditAddresses === '' ? null : (auditAddresses as AuditReply);
-  const address = walletStyle('auditAddress', dark);
-  const line = { flexDirection: 'row', alignItems: 'center', marginVertical: sizeHeight(1.5) } as const;
   return (
     <StepSheet view="Audit">
       <StepControl kind="back" onPress={closeAudit} />
@@ -30,19 +41,9 @@ export function AuditStep() {
       ) : (
         <View style={{ alignItems: 'center' }}>
           <Text style={[walletStyle('titleModalAudit', dark), { marginVertical: sizeHeight(2) }]}>{translate.t('titleModalAudit')}</Text>
-          <View style={line}>
-            <CoinImage coin={selectedCoin} inBrazil={inBrazil} size={30} />
-            <Text style={[address, { marginLeft: 8, flexShrink: 1 }]} testID="audit-coin-address">
-              {reply.coin.address}
-            </Text>
-          </View>
+          <AddressLine coin={selectedCoin} address={reply.coin.address} testID="audit-coin-address" />
           <Icon set="AntDesign" name="ellipsis" size={24} color={controlColors(dark).closeIcon} />
-          <View style={line}>
-            <CoinImage coin={wrappedCoin} inBrazil={inBrazil} size={30} />
-            <Text style={[address, { marginLeft: 8, flexShrink: 1 }]} testID="audit-wrapped-address">
-              {reply.coin_wrapped.address}
-            </Text>
-          </View>
+          <AddressLine coin={wrappedCoin} address={reply.coin_wrapped.address} testID="audit-wrapped-address" />
         </View>
       )}
     </StepSheet>

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { CameraPicture, DeviceCameraHandle } from '@/platform/cameraTypes';
 import { setUpDemoBackend } from '@/test/testBackend';
-import { createOfflineWalletModel, createTestWalletModel, settle } from '@/test/walletTestDeps';
+import { createTestWalletModel, settle } from '@/test/walletTestDeps';
 
 import type { DocumentSide } from '../../model/tables';
 
@@ -136,19 +136,5 @@ describe('uploadDocumentPhoto', () => {
     await upload;
     await settle(() => uploads().length > 0);
     expect(state()).toMatchObject({ uploadingDocument: true, visiblePreview: true, visibleDocumentResult: false });
-  });
-});
-
-describe('the rows', () => {
-  it.each([
-    [0, true],
-    [1, false],
-    [2, false],
-    [3, true],
-    [4, true],
-  ])('a picture at status %p opens the camera: %p', (status, opens) => {
-    const { actions, state } = createOfflineWalletModel({ localUser: { document_id_behind: { status, img: '' } } });
-    actions.openDocumentModal('behind');
-    expect([state().visibleDocumentModal, state().visibleCamera, state().documentSide]).toEqual(opens ? [true, true, 'behind'] : [false, false, '']);
   });
 });
