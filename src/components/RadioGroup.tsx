@@ -46,6 +46,7 @@ export function RadioGroup<T>({
             onPress={() => onSelect(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={option.label}
             testID={option.testID}
           >
