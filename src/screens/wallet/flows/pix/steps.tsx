@@ -2,7 +2,7 @@
 // through the support chat, the fee and the CPF rule. Nothing here is posted to the backend.
 import { Pressable, View } from 'react-native';
 
-import { lazyComponent } from '@/components/lazyComponent';
+import { QrCode } from '@/components/QrCode';
 import { Text } from '@/components/Text';
 import { settings } from '@/config';
 import { Icon } from '@/platform/icons';
@@ -15,9 +15,6 @@ import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
 import { ShimmerBars, StepButton, StepControl, StepSheet } from '../stepParts';
 import { cpfNote, type PixFee, pixFeeText } from './logic';
-
-// The QR drawing and its vector library arrive with the first PIX step.
-const PixQrCode = lazyComponent(() => import('./PixQrCode').then((module) => module.PixQrCode));
 
 const QR_SIZE = 180;
 
@@ -33,7 +30,7 @@ function PixInstructions({ fee, buy }: { fee: PixFee; buy: boolean }) {
       <Text style={[walletStyle('titleModal', dark), { marginVertical: sizeHeight(2) }]} testID="pix-title">
         {`${translate.t(buy ? 'titleModalBuyBNB' : 'titleModalPix')} PIX`}
       </Text>
-      <PixQrCode value={settings.pixKey} size={QR_SIZE} />
+      <QrCode value={settings.pixKey} size={QR_SIZE} testID="pix-qr" />
       <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: sizeHeight(2) }}>
         <Text style={walletStyle('keyPix', dark)} testID="pix-key">{`${translate.t('titleKeyPix')} - ${settings.pixKey}`}</Text>
         <Pressable onPress={() => void copyPixKey()} style={{ padding: 6, marginLeft: 6 }} testID="pix-key-copy" accessibilityRole="button" accessibilityLabel="copy">
