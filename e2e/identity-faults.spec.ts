@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../tools/demo-backend/faults';
 
-import { armFault, expect, faultTaken, test } from './drills';
+import { armFault, clearFaults, expect, faultTaken, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -27,12 +27,14 @@ async function previewOfFront(page: Page) {
 
 for (const [name, fault] of failures) {
   test(`the picture's upload after ${name} keeps the preview with the notice; SEND again sends it`, async ({ page }) => {
-    const armed = await armFault({ ...fault, method: 'POST', path: '/images/:side', times: 1 });
+    // Armed until cleared: a browser sends a POST again once when its kept-alive connection drops.
+    const armed = await armFault({ ...fault, method: 'POST', path: '/images/:side' });
     await previewOfFront(page);
     await page.getByTestId('document-send').click();
     await faultTaken(armed);
     await expect(page.getByTestId('toast')).toHaveText('Falha no envio da imagem.');
     await expect(page.getByTestId('document-send')).toHaveText('ENVIAR');
+    await clearFaults();
     await page.getByTestId('document-send').click();
     await expect(page.getByTestId('operation-step-DocumentResult')).toBeVisible();
   });
