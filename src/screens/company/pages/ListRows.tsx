@@ -121,12 +121,3 @@ export function SheetButton({ label, onPress, testID }: { label: TranslationKey;
     </Pressable>
   );
 }
-
-export function RadioRow({ label, on, onPress, testID }: { label: string; on: boolean; onPress(): void; testID: string }) {
-  return (
-    <Pressable style={styles.radioRow} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} testID={testID}>
-      <View style={styles.radioOuter}>{on ? <View style={styles.radioInner} /> : null}</View>
-      <Text style={styles.textRadioButton}>{label}</Text>
-    </Pressable>
-  );
-}

@@ -38,10 +38,6 @@ export const listStyles = StyleSheet.create({
   titleStrongModal: { color: c.brand, fontWeight: 'bold' },
   sheetList: { flex: 1 },
   sheetListContent: { paddingBottom: 20 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: c.brand, alignItems: 'center', justifyContent: 'center' },
-  radioInner: { width: 12, height: 12, borderRadius: 6, backgroundColor: c.brand },
-  textRadioButton: { color: c.text, fontSize: 18, marginLeft: 12 },
   buttonModal: { borderColor: c.brand, borderWidth: 1, borderRadius: 5, backgroundColor: c.white, alignItems: 'center', paddingVertical: 14, marginTop: 20 },
   textButtonModal: { color: c.brand, fontSize: 18, fontWeight: 'bold' },
   // Filter tabs and dates

@@ -3,6 +3,7 @@
 // currency, reload the sales).
 import { ScrollView, View } from 'react-native';
 
+import { RadioGroup } from '@/components/RadioGroup';
 import { Sheet } from '@/components/Sheet';
 import { stepChain } from '@/screens/shared/model';
 import { languageName } from '@/services/requestFields';
@@ -12,9 +13,9 @@ import { translate, type TranslationKey } from '@/translations';
 import { currencyRows, languageRows, type ListRow } from '../../model/tables';
 import type { SaleSummary } from '../../model/types';
 import { listStyles } from '../../pages/listStyles';
-import { CloseIcon, CoinSwitchRow, RadioRow, SettingRow, SheetButton, SheetTitle } from '../../pages/ListRows';
+import { CloseIcon, CoinSwitchRow, SettingRow, SheetButton, SheetTitle } from '../../pages/ListRows';
 import { PageTitle } from '../../pages/TitledPages';
-import { companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
+import { companyColors, companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 
 /** The choice the sheet shows: the first whose flag is set; none, an empty sheet. */
@@ -34,16 +35,19 @@ interface RadioChoiceProps {
   title: { plain: TranslationKey; strong: TranslationKey };
 }
 
+const RADIO_COLORS = { mark: companyColors.brand, label: companyColors.text };
+
 /** A radio list: exactly the current value's row is on; turning another on chooses it. */
 function RadioChoice({ name, rows, current, label, choose, close, title }: RadioChoiceProps) {
-  const renderItem = (row: ListRow) => (
-    <RadioRow key={row._id} label={label(row)} on={current === row._id} onPress={() => (current === row._id ? undefined : void choose(row._id))} testID={`${name}-${row._id}`} />
-  );
+  const options = rows.map((row) => ({ value: row._id, label: label(row), testID: `${name}-${row._id}` }));
+  const select = (id: string) => (id === current ? undefined : void choose(id));
   return (
     <>
       <CloseIcon onPress={close} testID={`${name}-close`} />
       <SheetTitle {...title} />
-      <ScrollView style={listStyles.sheetList}>{rows.map(renderItem)}</ScrollView>
+      <ScrollView style={listStyles.sheetList}>
+        <RadioGroup options={options} selected={current} onSelect={select} colors={RADIO_COLORS} />
+      </ScrollView>
       <SheetButton label="buttonChange" onPress={close} testID={`${name}-change`} />
     </>
   );
