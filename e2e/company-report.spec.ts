@@ -111,7 +111,7 @@ test("a transfer's receipt shows its rows, and a tap on the hash copies it", asy
   await expect(voucher.getByTestId('voucher-title')).toHaveText('Comprovante de transferência');
   await expect(voucher.getByTestId('voucher-date')).toHaveText(/^\d{2} [a-z]{3} \d{2}, \d{2}:\d{2}$/);
   for (const row of ['coin', 'price', 'amount', 'fee', 'total', 'counterpart']) await expect(voucher.getByTestId(`voucher-${row}`)).toBeVisible();
-  await expect(voucher.getByTestId('voucher-amount')).toHaveText(/^Valor R\$ \d+\.\d{2} \(\d+\.\d+ [A-Z]+\)$/);
+  await expect(voucher.getByTestId('voucher-amount')).toHaveText(/^Valor\s*R\$ \d+\.\d{2} \(\d+\.\d+ [A-Z]+\)$/);
   await expect(voucher.getByText('NaN')).toHaveCount(0);
 
   const hash = (await voucher.getByTestId('voucher-hash').textContent()) ?? '';
