@@ -3,6 +3,7 @@
 // storage and splash that record what they get. Timers stay Jest's to control.
 import { createWalletModel, type WalletDeps, type WalletState } from '@/screens/wallet/createWalletModel';
 import { createApiClient } from '@/services/api';
+import { encrypt } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import { StorageKeys } from '@/services/storageKeys';
@@ -90,6 +91,8 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
+    cipher: { encrypt: async (text) => encrypt(text) },
+    platformName: () => 'android',
     ...platform.deps,
     ...options.deps,
   };
@@ -128,12 +131,14 @@ export function createOfflineWalletModel(state: Partial<WalletState> = {}, overr
     storage: { getItem: async () => null, setItem: refused },
     dispatch: () => undefined,
     getUser: () => ({ referral_code: 'MARIA-7', tracking_code: 'BR123', tracking_url: 'https://track.example.org/BR123' }),
-    getSettings: () => ({ currency: 'brl', cryptos: [], darkMode: false }),
+    getSettings: () => ({ language: 'pt_BR', currency: 'brl', cryptos: [], darkMode: false }),
     hideSplash: async () => {},
     alertOperators: async () => {},
     random: () => 0,
     closeDrawer: () => {},
     signOut: refused,
+    cipher: { encrypt: async (text) => encrypt(text) },
+    platformName: () => 'android',
     ...platform.deps,
     ...overrides,
   };

@@ -1,6 +1,7 @@
 // Everything outside the personal wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
 import type { ApiClient } from '@/services/api';
+import type { EncryptedField } from '@/services/cipherCore';
 import type { AppSettings, UserRecord } from '@/store/types';
 
 export interface WalletDeps {
@@ -10,7 +11,7 @@ export interface WalletDeps {
   /** The store's user record, as it is now. */
   getUser(): UserRecord;
   /** The store's settings, as they are now. */
-  getSettings(): Pick<AppSettings, 'currency' | 'cryptos' | 'darkMode'>;
+  getSettings(): Pick<AppSettings, 'language' | 'currency' | 'cryptos' | 'darkMode'>;
   hideSplash(): Promise<void>;
   /** Tells the operators that a deposit check or a refresh failed; never rejects. */
   alertOperators(failure: unknown): Promise<void>;
@@ -35,4 +36,8 @@ export interface WalletDeps {
   pixKey: string;
   /** The host of invite links, without scheme or path. */
   inviteHost: string;
+  /** The field cipher shared with the backend; each call draws a new passphrase index and salt. */
+  cipher: { encrypt(text: string): Promise<EncryptedField> };
+  /** The operating system's name as the backend expects it. */
+  platformName(): string;
 }
