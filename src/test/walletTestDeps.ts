@@ -48,6 +48,8 @@ export interface WalletHarnessOptions {
   currency?: string;
   cryptos?: string[];
   deps?: Partial<WalletDeps>;
+  /** Puts something between the model and the real backend client (a client that holds replies back). */
+  wrapApi?: (api: WalletDeps['api']) => WalletDeps['api'];
 }
 
 export async function createTestWalletModel(backend: TestBackend, account: DemoAccountKey, options: WalletHarnessOptions = {}) {
@@ -67,7 +69,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
   const record = Object.assign(platform.record, { splashHidden: 0, drawerClosed: 0 });
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
-    api: createApiClient(backend.url, { getToken: async () => token }),
+    api: (options.wrapApi ?? ((api) => api))(createApiClient(backend.url, { getToken: async () => token })),
     storage: {
       getItem: async (key) => storage.get(key) ?? null,
       setItem: async (key, value) => {
