@@ -1,11 +1,17 @@
 // The operation modal: one sheet sliding in from the right, showing the step its flags select.
+import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
+import { OperationConfirmation, OperationProgress, OperationResult, PinStep } from '../flows/operation/steps';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
+import { SwapStep } from '../flows/swap/SwapStep';
+import { QrScannerStep } from '../flows/transfer/QrScannerStep';
+import { ReceiveStep } from '../flows/transfer/ReceiveStep';
+import { TransferStep } from '../flows/transfer/TransferStep';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
@@ -35,10 +41,23 @@ function StepPlaceholder({ view }: { view: OperationView }) {
   );
 }
 
+/** The steps built so far; any other shows its name where it will stand. */
+const stepViews: Partial<Record<OperationView, () => ReactElement>> = {
+  CoinActions: CoinActionSheet,
+  CardActions: CardActionSheet,
+  Transfer: TransferStep,
+  QrScanner: QrScannerStep,
+  Receive: ReceiveStep,
+  Swap: SwapStep,
+  Confirmation: OperationConfirmation,
+  Pin: PinStep,
+  Progress: OperationProgress,
+  Result: OperationResult,
+};
+
 function ShownView({ view }: { view: OperationView }) {
-  if (view === 'CoinActions') return <CoinActionSheet />;
-  if (view === 'CardActions') return <CardActionSheet />;
-  return <StepPlaceholder view={view} />;
+  const Step = stepViews[view];
+  return Step ? <Step /> : <StepPlaceholder view={view} />;
 }
 
 export function OperationModalHost() {

@@ -21,7 +21,7 @@ import SuccessAnimation from './animations/paymentSuccess.json';
 import { type AmountMask, COIN_DECIMALS, FIAT_DECIMALS, isFiatMode, maskedAmount, priceOf, remask } from './logic';
 
 // The QR drawing (and its vector library) arrives when the first payment request is shown.
-const PaymentQrCode = lazyComponent(() => import('./PaymentQrCode').then((module) => module.PaymentQrCode));
+const QrCode = lazyComponent(() => import('@/components/QrCode').then((module) => module.QrCode));
 
 interface CurrencyProps {
   currency: string;
@@ -182,7 +182,7 @@ export const PaymentQrStep = memo(function PaymentQrStep({ currency }: CurrencyP
       ) : (
         <View style={styles.payBody}>
           <Text style={styles.payTitle}>{translate.t('titleModalPay')}</Text>
-          <PaymentQrCode value={paymentPayload} size={180} />
+          <QrCode value={paymentPayload} size={180} testID="payment-qr" />
           <Text style={styles.payValue} testID="payment-value">
             <Text style={styles.payValueStrong}>{`${currencySign} ${formatAmount(valueFiat)} `}</Text>
             {`(${formatAmount(valueCoin)} ${symbol})`}
