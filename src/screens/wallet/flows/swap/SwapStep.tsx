@@ -91,7 +91,7 @@ function ToLine() {
   const fee = typeof selectedCoin.recharge_fee === 'number' ? selectedCoin.recharge_fee : 0;
   return (
     <Text style={lightStyles.valueCoin} testID="swap-to-balance">
-      {`${translate.t(action === 'buy' ? 'descriptionFeeBuy' : 'descriptionFeeSell')} ${fee}%  ${translate.t('descriptionBalanceCoin')} ${formatAmount(swapToBalance)} ${coinLabel(swapToCoin, inBrazil)}`}
+      {`${translate.t(action === 'buy' ? 'descriptionFeeBuy' : 'descriptionFeeSell')} ${fee}% ${translate.t('descriptionBalanceCoin')} ${formatAmount(swapToBalance)} ${coinLabel(swapToCoin, inBrazil)}`}
     </Text>
   );
 }
