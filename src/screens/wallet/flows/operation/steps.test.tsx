@@ -13,7 +13,7 @@ import { PinStep } from './steps';
 
 const nova = { _id: 'coin-nova', symbol: 'NOVA', name: 'Nova', prices: { usd: 12.5 }, currency: 'usd' };
 
-function drawn(view: ReactNode, state: Partial<WalletState>) {
+async function drawn(view: ReactNode, state: Partial<WalletState>) {
   const store = createRootStore();
   store.dispatch(addCurrency('usd'));
   const wallet = createOfflineWalletModel({ screenBusy: false, ...state }, { getSettings: () => ({ language: 'en_US', currency: 'usd', cryptos: [], darkMode: false }) });
@@ -22,12 +22,14 @@ function drawn(view: ReactNode, state: Partial<WalletState>) {
       <WalletModelProvider model={wallet.model}>{view}</WalletModelProvider>
     </Provider>,
   );
+  // The icon fonts arrive after the first frame: let them settle inside act.
+  await act(async () => {});
   return wallet;
 }
 
 describe('the transfer step', () => {
-  it('reads "Loading data..." until the balance is in, then the value, the balance and the price', () => {
-    const wallet = drawn(<TransferStep />, { action: 'transfer', selectedCoin: nova, inputUnit: 'NOVA' });
+  it('reads "Loading data..." until the balance is in, then the value, the balance and the price', async () => {
+    const wallet = await drawn(<TransferStep />, { action: 'transfer', selectedCoin: nova, inputUnit: 'NOVA' });
     expect(screen.getByTestId('transfer-loading')).toHaveTextContent('Loading data...');
     expect(screen.getByTestId('transfer-price')).toHaveTextContent('Price: 0.00 USD');
     act(() => wallet.model.setState({ availableBalance: 2 }));
@@ -47,8 +49,8 @@ describe('the PIN step', () => {
   it.each([
     [{ pinChecking: true, pinError: true }, 'pin-checking', 'Checking...'],
     [{ pinError: true }, 'pin-error', 'Invalid PIN.'],
-  ])('shows %j as its message', (state, testID, text) => {
-    drawn(<PinStep />, { action: 'transfer', pinDigits: '1234', ...state });
+  ])('shows %j as its message', async (state, testID, text) => {
+    await drawn(<PinStep />, { action: 'transfer', pinDigits: '1234', ...state });
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
     expect(screen.getAllByTestId('pin-dots-filled')).toHaveLength(4);
   });
