@@ -62,6 +62,8 @@ export function QrCamera({ torch, onRead, style, testID }: QrCameraProps) {
         element.srcObject = media;
         await element.play().catch(() => undefined);
         const readFrame = await frameReader();
+        // The view may have gone while the decoder arrived: no interval may outlive it.
+        if (!live) return;
         let reading = false;
         timer = setInterval(() => {
           if (reading || !live || !video.current) return;
