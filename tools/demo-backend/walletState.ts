@@ -23,6 +23,8 @@ export interface AccountWallet {
   transactions: Transaction[];
   /** Deposit address by coin symbol; a coin missing here has none. */
   addresses: Record<string, string>;
+  /** Coins with a transaction still pending outside the service. */
+  pending: string[];
 }
 
 export interface DepositScan {
@@ -61,6 +63,7 @@ function buildWallet(id: string, ownerName: string, seed: WalletSeed, coins: rea
       planTransactions(plan, { owner: id, ownerName, coin }),
     ),
     addresses,
+    pending: [...(seed.pending ?? [])],
   };
 }
 
