@@ -8,13 +8,13 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
 import { translate, type TranslationKey } from '@/translations';
+import { maskDate } from '@/utils/masks';
 
 import type { SaleSummary } from '../../model/types';
 import { listStyles as styles } from '../../pages/listStyles';
 import { CloseIcon, CoinSwitchRow, SheetButton, SheetTitle } from '../../pages/ListRows';
 import { companyColors, companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
-import { maskDate } from './dateMask';
 
 const TABS: readonly TranslationKey[] = ['titleTabCoin', 'titleTabDate'];
 

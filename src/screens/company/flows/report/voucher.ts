@@ -9,6 +9,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import type { TranslationKey } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
 import { formatAmount } from '@/utils/formatAmount';
+import { maskBrazilPhone, maskCpf } from '@/utils/masks';
 
 import { companyPricingCurrency } from '../../model/pricing';
 import type { Transaction } from '../../model/types';
@@ -85,18 +86,6 @@ export function voucherDate(value: unknown, pattern: string, language: VoucherLa
   return isValid(date) ? format(date, pattern, { locale: language === 'portuguese' ? ptBR : enUS }) : '';
 }
 
-/** "11144477735" as "111.444.777-35". */
-export function cpfText(document: unknown): string {
-  const digits = textOf(document);
-  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
-}
-
-/** "11987654321" as "(11) 98765-4321". */
-export function phoneText(number: unknown): string {
-  const digits = textOf(number);
-  return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
-}
-
 export function voucherOf(t: Transaction, language: VoucherLanguage, currency: string): Voucher {
   const coin = recordOf(t.coin);
   const symbol = textOf(coin.symbol);
@@ -166,7 +155,7 @@ export function voucherOf(t: Transaction, language: VoucherLanguage, currency: s
 
   switch (type) {
     case 5:
-      rows.push(row('document', 'titleBeneficiaryDocument', cpfText(t.document)));
+      rows.push(row('document', 'titleBeneficiaryDocument', maskCpf(textOf(t.document))));
       break;
     case 6:
       rows.push(
@@ -184,7 +173,7 @@ export function voucherOf(t: Transaction, language: VoucherLanguage, currency: s
     case 7:
       rows.push(
         row('carrier', 'titleCarrier', textOf(t.carrier)),
-        row('number', 'titleNumber', phoneText(t.number)),
+        row('number', 'titleNumber', maskBrazilPhone(textOf(t.number))),
         row('beneficiary', 'titleBeneficiary', textOf(t.beneficiary)),
       );
       break;
