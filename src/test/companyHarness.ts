@@ -7,6 +7,7 @@ import { createApiClient } from '@/services/api';
 import { decryptPay, encryptPay } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
+import { settingsReducer } from '@/store/reducers';
 import type { AppSettings } from '@/store/types';
 
 import { memoryTokenStore } from './demoSession';
@@ -27,7 +28,9 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
   const api = createApiClient(backend.url, tokens);
   const user = (await api.get<CompanyUserRecord>('/users')).data;
   const settings = { language: 'pt_BR', currency: 'brl', cryptos: [] as string[], ...options.settings };
-  const calls = { splash: 0, signOut: 0, identified: [] as string[], opened: 0 };
+  const calls = { splash: 0, signOut: 0, identified: [] as string[], opened: 0, copied: [] as string[], toasts: [] as string[] };
+  // Storage as the device keeps it: what was written, by key.
+  const stored = new Map<string, string>();
   const { chatbotToken, chatbotChatId, chatbotMentions, explorerApiKey } = backend.settings;
   const deps: CompanyDeps = {
     api,
@@ -59,12 +62,27 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
     cipher: { encryptPay: async (text) => encryptPay(text), decryptPay: async (payload) => decryptPay(payload) },
     playerId: async () => null,
     platform: () => 'android',
+    // The store's settings reducer over the harness's settings, so `getSettings` follows a dispatch.
+    dispatch: (action) => Object.assign(settings, settingsReducer({ ...settings, darkMode: false }, action)),
+    storage: {
+      setItem: async (key, value) => {
+        stored.set(key, value);
+      },
+    },
+    clipboard: {
+      copyText: async (text) => {
+        calls.copied.push(text);
+      },
+    },
+    showToast: (message) => {
+      calls.toasts.push(message);
+    },
     ...options.overrides,
   };
   const model = createCompanyModel(deps);
   // Requests the sign-in and the record above made are no part of what the screen sent.
   backend.requests.length = 0;
-  return { model, state: model.getState, actions: model.actions, deps, user, settings, tokens, calls };
+  return { model, state: model.getState, actions: model.actions, deps, user, settings, tokens, calls, stored };
 }
 
 /** Waits, on real time, for the screen's requests to settle; timers stay under the test's control. */
