@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,9 @@ export function LoadingScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const code = route.params?.code ?? '';
 
-  useEffect(() => {
+  // Started before the ring's first paint rather than after it: the backend's answer is what the
+  // next screen waits for.
+  useLayoutEffect(() => {
     let current = true;
     void runStartUp(
       { api: apiClient, storage, dispatch, hideSplash, deviceLocale: deviceLocaleIdentifier, navigate: (name) => navigation.navigate(name) },

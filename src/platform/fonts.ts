@@ -4,7 +4,7 @@ import LexendBold from '@/assets/fonts/Lexend_700Bold.ttf';
 import MontserratBold from '@/assets/fonts/Montserrat_700Bold.ttf';
 import MontserratMedium from '@/assets/fonts/Montserrat_500Medium.ttf';
 
-import { confirmFontFaces } from './fontFaces';
+import { confirmFontFaces, loadTextFace } from './fontFaces';
 
 /** The text families the styles name; 'CODE-Bold' is the default of every text. */
 export const fontFamilies = {
@@ -30,7 +30,7 @@ export async function loadFontFaces(faces: FontFaces): Promise<void> {
     Object.entries(faces).map(([family, source]) => {
       let load = loads.get(family);
       if (!load) {
-        load = Font.loadAsync({ [family]: source }).catch(() => {
+        load = (isTextFamily(family) ? loadTextFace(family, source) : Font.loadAsync({ [family]: source })).catch(() => {
           loads.delete(family);
         });
         loads.set(family, load);
@@ -38,8 +38,11 @@ export async function loadFontFaces(faces: FontFaces): Promise<void> {
       return load;
     }),
   );
-  await confirmFontFaces(Object.keys(faces));
+  // The icon sets' faces live in expo-font's style sheet: see confirmFontFaces.
+  await confirmFontFaces(Object.keys(faces).filter((family) => !isTextFamily(family)));
 }
+
+const isTextFamily = (family: string): family is FontFamily => Object.hasOwn(fontFamilies, family);
 
 export function textFontFaces(families: readonly FontFamily[]): FontFaces {
   return Object.fromEntries(families.map((family) => [family, fontFamilies[family]]));
