@@ -16,7 +16,7 @@ import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
 import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
-import { stakingFlow, type StakingHandlers } from './flows/staking/handlers';
+import { type QuoteOperation, stakingFlow, type StakingHandlers } from './flows/staking/handlers';
 import { supportFlow, type SupportHandlers } from './flows/support/handlers';
 import { swapFlow, type SwapHandlers } from './flows/swap/handlers';
 import { transactionsFlow, type TransactionsHandlers } from './flows/transactions/handlers';
@@ -66,6 +66,11 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
+  // The staking step hands its buttons to the fee quote, which another flow gives.
+  const quoteOperation: QuoteOperation = async (...args) => {
+    const quote = (model?.actions as Partial<{ quoteOperation: QuoteOperation }> | undefined)?.quoteOperation;
+    await quote?.(...args);
+  };
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -75,7 +80,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       transactionsFlow,
       transferFlow,
       swapFlow,
-      stakingFlow,
+      stakingFlow(quoteOperation),
       cardFlow,
       pixFlow,
       identificationFlow,
