@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
+import { StakingStep } from '../flows/staking/StakingStep';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
@@ -38,6 +39,7 @@ function StepPlaceholder({ view }: { view: OperationView }) {
 function ShownView({ view }: { view: OperationView }) {
   if (view === 'CoinActions') return <CoinActionSheet />;
   if (view === 'CardActions') return <CardActionSheet />;
+  if (view === 'Staking') return <StakingStep />;
   return <StepPlaceholder view={view} />;
 }
 
