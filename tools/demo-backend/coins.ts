@@ -169,8 +169,8 @@ export const COINS: readonly Coin[] = [
   listedCoin({ symbol: 'MVLT', name: 'Movault', usd: 0.62, extra: { percentage: 1.1, is_token: true, contract: contract('3e17') } }),
   // A token staked in a one-contract pool: the coin itself goes in, its rate shows as APY.
   listedCoin({
-    symbol: 'NOVA',
-    name: 'Nova Token',
+    symbol: 'LUMA',
+    name: 'Luma Token',
     usd: 3.75,
     extra: { percentage: 0.9, is_token: true, has_staking: true, number_stackers: 1, contract: contract('a0b1'), apy: 12.5 },
   }),

@@ -114,8 +114,8 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       document_id_behind: approved('behind.jpg'),
       document_id_selfie: approved('selfie.jpg'),
       approved_swaps: [],
-      // Every staking pool already activated: CAKE's two contracts, NOVA's and SOL's.
-      approved_pools: activatedPools(['CAKE', 'NOVA', 'SOL']),
+      // Every staking pool already activated: CAKE's two contracts, LUMA's and SOL's.
+      approved_pools: activatedPools(['CAKE', 'LUMA', 'SOL']),
       visible_virtual_card: true,
       is_winner: true,
       order_physical_card: false,

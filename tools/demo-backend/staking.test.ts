@@ -22,7 +22,7 @@ function abroad() {
 }
 
 const cake = coinBySymbol(COINS, 'CAKE');
-const nova = coinBySymbol(COINS, 'NOVA');
+const luma = coinBySymbol(COINS, 'LUMA');
 const move = (action: StakingMove['action'], stage: 1 | 2, amount: number, isAll = false): StakingMove => ({ action, stage, isAll, amount });
 
 describe('approveNextPool', () => {
@@ -30,8 +30,8 @@ describe('approveNextPool', () => {
     const { record } = abroad();
     expect(record.approved_pools).toEqual([]);
     expect([approveNextPool(record, cake), approveNextPool(record, cake), approveNextPool(record, cake)]).toEqual([true, true, false]);
-    expect(approveNextPool(record, nova)).toBe(true);
-    expect(record.approved_pools).toEqual([cake.stacker, cake.stacker2, nova.contract]);
+    expect(approveNextPool(record, luma)).toBe(true);
+    expect(record.approved_pools).toEqual([cake.stacker, cake.stacker2, luma.contract]);
   });
 });
 
@@ -42,7 +42,7 @@ describe('moveStaking', () => {
     ['deposits RYCAKE in the pool', cake, move('deposit', 2, 1.99), { staked: 0.01, pool: 3.49 }],
     ['takes the pool deposit out with every reward', cake, move('withdraw', 2, 1.49, true), { staked: 3.49, pool: 0.01, rewards: 0, rewards2: 0 }],
     ['redeems part of the rewards, paying DAXO in proportion', cake, move('withdraw', 2, 0.21), { rewards: 0.21, rewards2: 1.75 }],
-    ['deposits NOVA, making its staking row', nova, move('deposit', 1, 0.499999), { available: 0.000001, staked: 0.499999 }],
+    ['deposits LUMA, making its staking row', luma, move('deposit', 1, 0.499999), { available: 0.000001, staked: 0.499999 }],
   ])('%s', (_case, coin, staking, expected) => {
     const { wallet, figures } = abroad();
     expect(moveStaking(wallet, coin, staking)).toBe(true);
@@ -52,8 +52,8 @@ describe('moveStaking', () => {
   it.each([
     ['a deposit above the available figure', cake, move('deposit', 1, 3.15)],
     ['a conversion back above the staked figure', cake, move('withdraw', 1, 2.01)],
-    ['a withdrawal from a pool with nothing staked', nova, move('withdraw', 1, 0.1)],
-    ['a second stage for a one-contract pool', nova, move('deposit', 2, 0.1)],
+    ['a withdrawal from a pool with nothing staked', luma, move('withdraw', 1, 0.1)],
+    ['a second stage for a one-contract pool', luma, move('deposit', 2, 0.1)],
     ['a redeem above the rewards', cake, move('withdraw', 2, 0.5)],
     ['an amount of 0', cake, move('deposit', 1, 0)],
     ['an amount that is no number', cake, move('deposit', 1, Number.NaN)],

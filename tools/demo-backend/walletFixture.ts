@@ -103,9 +103,9 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'DORL', balance: 12 },
       { symbol: 'CAKE', balance: 3.14 },
       { symbol: 'JEQ', balance: 0 },
-      // The two staking pools, neither activated yet: CAKE's RYCAKE and its rewards pool, and NOVA.
+      // The two staking pools, neither activated yet: CAKE's RYCAKE and its rewards pool, and LUMA.
       { symbol: 'CAKE', balance: 2, is_staking: true, rewards2: 3.5, pool: { balance_staking2: 1.5, rewards: 0.42, percentage: 0.0012 } },
-      { symbol: 'NOVA', balance: 0.5 },
+      { symbol: 'LUMA', balance: 0.5 },
     ]),
     card: { recharge_fee: 0, buy_bnb_fee: 0, number_referrals: 0 },
     sales: [],

@@ -14,7 +14,7 @@ import { AmountField, DepositLine, PoolDepositLine, WithdrawLine } from './Staki
 
 // What only the view decides: the stage drawn, the units and the lines with their loading rule.
 const cake = { _id: 'coin-cake', symbol: 'CAKE', symbol2: 'RYCAKE', number_stackers: 2, apr: 38.4, img: '' };
-const nova = { _id: 'coin-nova', symbol: 'NOVA', number_stackers: 1, apy: 12.5, img: '' };
+const luma = { _id: 'coin-luma', symbol: 'LUMA', number_stackers: 1, apy: 12.5, img: '' };
 const dorl = { _id: 'coin-dorl', symbol: 'DORL', number_stackers: 1, apy: 3, img: '' };
 
 function drawn(state: Partial<WalletState>, children?: ReactNode, country = '1') {
@@ -38,7 +38,7 @@ beforeAll(() => {
 
 describe('StakingStep', () => {
   it.each([
-    ['a one-contract pool, staking', nova, 'staking', 'stage1', 'Add to Staking'],
+    ['a one-contract pool, staking', luma, 'staking', 'stage1', 'Add to Staking'],
     ['CAKE, staking2', cake, 'staking2', 'stage1', 'Convert to Staking'],
     ['CAKE, staking', cake, 'staking', 'stage2', 'Add to Staking'],
   ])('opens %s on %s', (_case, coin, action, view, title) => {
@@ -51,7 +51,7 @@ describe('StakingStep', () => {
     drawn({ selectedCoin: cake, action: 'staking2' });
     expect([text('staking-deposit-line'), text('staking-withdraw-line')]).toEqual(['Loading data...', 'Loading data...']);
     screen.unmount();
-    drawn({ selectedCoin: nova, action: 'staking' });
+    drawn({ selectedCoin: luma, action: 'staking' });
     expect(text('staking-deposit-line')).toBe('Loading data...');
     expect(screen.getByTestId('staking-withdraw-line').props.children).toBeUndefined();
     expect([text('staking-staked'), text('staking-rate')]).toEqual(['Loading data...', 'Loading data...']);
@@ -67,9 +67,9 @@ describe('StakingStep', () => {
   });
 
   it('draws a one-contract pool with its foot, and DORL as REAIS in Brazil', () => {
-    drawn({ selectedCoin: nova, action: 'staking', availableBalance: 0.5, stakedBalance: 0.25 });
-    expect(text('staking-deposit-line')).toBe('Balance : 0.500000 NOVA');
-    expect([text('staking-staked'), text('staking-rate')]).toEqual(['0.25 NOVA', '12.5% APY']);
+    drawn({ selectedCoin: luma, action: 'staking', availableBalance: 0.5, stakedBalance: 0.25 });
+    expect(text('staking-deposit-line')).toBe('Balance : 0.500000 LUMA');
+    expect([text('staking-staked'), text('staking-rate')]).toEqual(['0.25 LUMA', '12.5% APY']);
     expect(screen.getByText('WITHDRAW ALL')).toBeTruthy();
     screen.unmount();
     drawn({ selectedCoin: dorl, action: 'staking', availableBalance: 2, stakedBalance: 0 }, undefined, '55');

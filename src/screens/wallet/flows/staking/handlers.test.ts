@@ -10,8 +10,8 @@ const backend = setUpDemoBackend();
 jest.setTimeout(20000);
 
 const cake = coinBySymbol(COINS, 'CAKE');
-const nova = coinBySymbol(COINS, 'NOVA');
-const BOTH_POOLS = [String(cake.stacker), String(cake.stacker2), String(nova.contract)];
+const luma = coinBySymbol(COINS, 'LUMA');
+const BOTH_POOLS = [String(cake.stacker), String(cake.stacker2), String(luma.contract)];
 
 /** The wallet loaded and the coin row of `symbol` tapped, its pools activated as `approved` says. */
 async function tapped(symbol: string, { account = 'personalAbroad', approved = BOTH_POOLS }: { account?: DemoAccountKey; approved?: string[] } = {}) {
@@ -36,7 +36,7 @@ describe('openStaking on an activated pool', () => {
   it.each([
     ['CAKE', 'staking2', [3.14, 2, 1.5, 0.42, 3.5, 0.0012]],
     ['CAKE', 'staking', [3.14, 2, 1.5, 0.42, 3.5, 0.0012]],
-    ['NOVA', 'staking', [0.5, 0, null, null, null, null]],
+    ['LUMA', 'staking', [0.5, 0, null, null, null, null]],
   ] as const)('shows the step at once and fills %s\'s figures from the reply (%s)', async (symbol, row, expected) => {
     const wallet = await tapped(symbol);
     const opening = wallet.actions.openStaking(row);
@@ -92,10 +92,10 @@ describe('a late balance reply', () => {
     const wallet = await tapped('CAKE');
     const first = wallet.actions.openStaking('staking2');
     wallet.actions.backFromStaking();
-    wallet.tap('NOVA');
+    wallet.tap('LUMA');
     await wallet.actions.openStaking('staking');
     // The first opening ends once its slow reply is in.
     await first;
-    expect(wallet.state()).toMatchObject({ selectedCoin: { symbol: 'NOVA' }, availableBalance: 0.5, stakedBalance: 0, stakedBalance2: null });
+    expect(wallet.state()).toMatchObject({ selectedCoin: { symbol: 'LUMA' }, availableBalance: 0.5, stakedBalance: 0, stakedBalance2: null });
   });
 });
