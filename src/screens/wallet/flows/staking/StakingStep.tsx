@@ -1,7 +1,7 @@
 // The staking step: stage 1 (the coin and its staked form) and stage 2 (the rewards pool). Each
 // amount field selects only its own text and error, so a keystroke redraws that field and the line
 // under it, and nothing else of the step.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -226,7 +226,7 @@ function StageTwo({ actions }: { actions: WalletActions }) {
   );
 }
 
-export const StakingStep = memo(function StakingStep() {
+export function StakingStep() {
   const dark = useDarkMode();
   const actions = useActions();
   const view = useSelect((state) => stakingView(state.selectedCoin, state.action));
@@ -240,7 +240,7 @@ export const StakingStep = memo(function StakingStep() {
       </ScrollView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24, gap: 8 },
