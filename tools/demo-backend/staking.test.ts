@@ -3,10 +3,12 @@ import { coinBySymbol, COINS } from './coins';
 import { approveNextPool, moveStaking, type StakingMove } from './staking';
 import { createDemoState } from './state';
 
+const JOHN = 'user-0002';
+
 function abroad() {
   const state = createDemoState();
-  const wallet = state.wallet.accounts['user-0002'];
-  const record = state.accounts.find((account) => account.id === 'user-0002')!.record;
+  const wallet = state.wallet.accounts[JOHN];
+  const record = state.accounts.find((account) => account.id === JOHN)!.record;
   const figures = (symbol: string) => {
     const rows = wallet.balances.filter((row) => row.symbol === symbol);
     const staked = rows.find((row) => row.is_staking === true);
@@ -45,7 +47,7 @@ describe('moveStaking', () => {
     ['deposits LUMA, making its staking row', luma, move('deposit', 1, 0.499999), { available: 0.000001, staked: 0.499999 }],
   ])('%s', (_case, coin, staking, expected) => {
     const { wallet, figures } = abroad();
-    expect(moveStaking(wallet, coin, staking)).toBe(true);
+    expect(moveStaking(wallet, JOHN, coin, staking)).toBe(true);
     expect(figures(String(coin.symbol))).toMatchObject(expected);
   });
 
@@ -60,7 +62,7 @@ describe('moveStaking', () => {
   ])('refuses %s and changes nothing', (_case, coin, staking) => {
     const { wallet } = abroad();
     const before = structuredClone(wallet.balances);
-    expect(moveStaking(wallet, coin, staking)).toBe(false);
+    expect(moveStaking(wallet, JOHN, coin, staking)).toBe(false);
     expect(wallet.balances).toEqual(before);
   });
 });

@@ -6,13 +6,13 @@ import type { AccountRecord } from './state';
 import type { BalanceRow } from './walletFixture';
 import type { AccountWallet } from './walletState';
 
-/** The coin's own holding: a row after the card account that is not a staking row, else any row of it. */
-export function holdingRow(balances: BalanceRow[], isCoin: (row: BalanceRow) => boolean): BalanceRow | undefined {
-  return balances.find((row, index) => index > 0 && isCoin(row) && row.is_staking !== true) ?? balances.find(isCoin);
+/** The account's own row of a coin: a later row than the card account, never a staking row. */
+export function holdingRow(balances: BalanceRow[], symbol: string): BalanceRow | undefined {
+  return balances.find((row, index) => index > 0 && row.symbol === symbol && row.is_staking !== true);
 }
 
-export function stakingRow(balances: BalanceRow[], isCoin: (row: BalanceRow) => boolean): BalanceRow | undefined {
-  return balances.find((row) => isCoin(row) && row.is_staking === true);
+export function stakingRow(balances: BalanceRow[], symbol: string): BalanceRow | undefined {
+  return balances.find((row) => row.symbol === symbol && row.is_staking === true);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -47,63 +47,59 @@ const TOLERANCE = 1e-9;
 /** The coin that pays the CAKE pool's rewards. */
 const REWARD_SYMBOL = 'DAXO';
 
+/** The figure a staking move draws on: what `POST /fees` checks and `POST /staking` refuses above. */
+export function stakingSource(wallet: AccountWallet, coin: Coin, move: Omit<StakingMove, 'amount'>): number {
+  const staked = stakingRow(wallet.balances, coin.symbol);
+  if (move.action === 'deposit') return move.stage === 2 ? (staked?.balance ?? 0) : (holdingRow(wallet.balances, coin.symbol)?.balance ?? 0);
+  if (move.stage === 1) return staked?.balance ?? 0;
+  return move.isAll ? (staked?.pool?.balance_staking2 ?? 0) : (staked?.pool?.rewards ?? 0);
+}
+
 /**
  * Moves `move.amount` as the button means it; false (nothing changed) for an amount that is not
- * above 0 or is above the figure it comes out of.
+ * above 0 or is above the figure it comes out of, or a second stage of a pool that has none.
  */
-export function moveStaking(wallet: AccountWallet, coin: Coin, move: StakingMove): boolean {
+export function moveStaking(wallet: AccountWallet, owner: string, coin: Coin, move: StakingMove): boolean {
   const { amount } = move;
-  if (!Number.isFinite(amount) || amount <= 0) return false;
-  const isCoin = (row: BalanceRow) => row.symbol === coin.symbol;
-  const holding = holdingRow(wallet.balances, isCoin);
-  const existing = stakingRow(wallet.balances, isCoin);
-  const fits = (figure: number | undefined) => figure !== undefined && amount <= figure + TOLERANCE;
-  const staked = () => {
-    if (existing) return existing;
-    // The first deposit into a pool makes the account's staking row for the coin.
-    const row: BalanceRow = { _id: `${wallet.balances[0]?._id ?? 'balance'}-staking-${coin.symbol}`, symbol: coin.symbol, balance: 0, is_staking: true };
+  if (!Number.isFinite(amount) || amount <= 0 || amount > stakingSource(wallet, coin, move) + TOLERANCE) return false;
+  if (move.stage === 2 && coin.number_stackers !== 2) return false;
+  // A coin not held yet, or not staked yet, gets its row on the first move into it.
+  const rowOf = (symbol: string, staking: boolean) => {
+    const found = staking ? stakingRow(wallet.balances, symbol) : holdingRow(wallet.balances, symbol);
+    if (found) return found;
+    const row: BalanceRow = { _id: `balance-${owner}-${wallet.balances.length}`, symbol, balance: 0, ...(staking ? { is_staking: true } : {}) };
     wallet.balances.push(row);
     return row;
   };
+  const add = (row: BalanceRow, change: number) => {
+    row.balance = rounded(row.balance + change);
+  };
+  const staked = rowOf(coin.symbol, true);
 
-  if (move.stage === 1 && move.action === 'deposit') {
-    if (!holding || holding.is_staking === true || !fits(holding.balance)) return false;
-    holding.balance = rounded(holding.balance - amount);
-    const row = staked();
-    row.balance = rounded(row.balance + amount);
-    return true;
-  }
   if (move.stage === 1) {
-    if (!existing || !holding || !fits(existing.balance)) return false;
-    existing.balance = rounded(existing.balance - amount);
-    holding.balance = rounded(holding.balance + amount);
+    const holding = rowOf(coin.symbol, false);
+    const sign = move.action === 'deposit' ? 1 : -1;
+    add(holding, -sign * amount);
+    add(staked, sign * amount);
     return true;
   }
-  if (coin.number_stackers !== 2 || !existing) return false;
-  const pool = (existing.pool ??= { balance_staking2: 0, rewards: 0, percentage: 0 });
+  const pool = (staked.pool ??= { balance_staking2: 0, rewards: 0, percentage: 0 });
   if (move.action === 'deposit') {
-    if (!fits(existing.balance)) return false;
-    existing.balance = rounded(existing.balance - amount);
+    add(staked, -amount);
     pool.balance_staking2 = rounded(pool.balance_staking2 + amount);
     return true;
   }
-  const rewardCoin = holdingRow(wallet.balances, (row) => row.symbol === REWARD_SYMBOL);
-  const inDaxo = existing.rewards2 ?? 0;
+  const inDaxo = staked.rewards2 ?? 0;
+  // Rewards are paid in DAXO: all of them with the whole pool deposit, else in proportion to the part redeemed.
+  const paid = move.isAll ? inDaxo : pool.rewards > 0 ? rounded(inDaxo * Math.min(1, amount / pool.rewards)) : 0;
   if (move.isAll) {
-    // The whole pool deposit goes back to the staked form, and every reward is paid out with it.
-    if (!fits(pool.balance_staking2)) return false;
     pool.balance_staking2 = rounded(pool.balance_staking2 - amount);
-    existing.balance = rounded(existing.balance + amount);
-    if (rewardCoin) rewardCoin.balance = rounded(rewardCoin.balance + inDaxo);
+    add(staked, amount);
     pool.rewards = 0;
-    existing.rewards2 = 0;
-    return true;
+  } else {
+    pool.rewards = Math.max(0, rounded(pool.rewards - amount));
   }
-  if (!fits(pool.rewards) || pool.rewards <= 0) return false;
-  // The rewards redeemed are paid in DAXO, in proportion to the part of them taken.
-  const paid = rounded(inDaxo * Math.min(1, amount / pool.rewards));
-  pool.rewards = Math.max(0, rounded(pool.rewards - amount));
-  existing.rewards2 = Math.max(0, rounded(inDaxo - paid));
-  if (rewardCoin) rewardCoin.balance = rounded(rewardCoin.balance + paid);
+  staked.rewards2 = Math.max(0, rounded(inDaxo - paid));
+  if (paid > 0) add(rowOf(REWARD_SYMBOL, false), paid);
   return true;
 }

@@ -15,6 +15,7 @@ import { identificationFlow, type IdentificationHandlers } from './flows/identif
 import { inviteFlow, type InviteHandlers } from './flows/invite/handlers';
 import { operationFlow, type OperationHandlers } from './flows/operation/handlers';
 import { initialOperation, type OperationSlice } from './flows/operation/state';
+import { operationTailFlow, type OperationTailHandlers } from './flows/operation/tail';
 import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
@@ -42,6 +43,7 @@ export type WalletActions = FrameHandlers &
   IdentificationHandlers &
   RegistrationHandlers &
   OperationHandlers &
+  OperationTailHandlers &
   SupportHandlers &
   InviteHandlers &
   TransactionListHandlers &
@@ -68,11 +70,11 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
-  // The staking step hands its buttons to the fee quote, which another flow gives.
-  const quoteOperation: QuoteOperation = async (...args) => {
-    const quote = (model?.actions as Partial<{ quoteOperation: QuoteOperation }> | undefined)?.quoteOperation;
-    await quote?.(...args);
-  };
+  // The virtual card's details come from the card's flow, once it gives them.
+  const showVirtualCard: Parameters<typeof operationTailFlow>[0]['showVirtualCard'] = (pin) =>
+    (model?.actions as Partial<Parameters<typeof operationTailFlow>[0]> | undefined)?.showVirtualCard?.(pin);
+  // The staking buttons hand their amounts to the fee quote of the operation's tail.
+  const quoteOperation: QuoteOperation = (...args) => model?.actions.quoteOperation(...args) ?? Promise.resolve();
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -89,6 +91,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       identificationFlow,
       registrationFlow(refreshWallet),
       operationFlow,
+      operationTailFlow({ showVirtualCard }),
       supportFlow,
       inviteFlow,
       sheetsFlow,

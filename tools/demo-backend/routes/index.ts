@@ -4,8 +4,9 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { identityRoutes } from './identity';
+import { operationRoutes } from './operations';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes, ...operationRoutes];

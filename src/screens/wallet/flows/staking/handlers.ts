@@ -5,11 +5,12 @@ import { apiPath } from '@/services/apiPath';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { amountOf, cleanAmount, exceeds, isBlankAmount } from '../../model/amountInput';
+import { poolApproval } from '../../model/approvals';
 import type { WalletFrame } from '../../model/frame';
 import type { Coin } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { OperationSlice } from '../operation/state';
-import { isTwoContractPool, poolApproval, pressStakingButton, stakingButton, type StakingAction } from './logic';
+import { isTwoContractPool, pressStakingButton, stakingButton, type StakingAction } from './logic';
 
 export interface StakingHandlers {
   /** The `staking` and `staking2` rows: the step with the pool's figures, or the pool's activation first. */

@@ -1,5 +1,5 @@
 import { initialOperation, type OperationSlice } from '../operation/state';
-import { coinUnit, keptBack, poolApproval, pressStakingButton, stakedUnit, stakingButton, stakingView, type StakingAction } from './logic';
+import { coinUnit, keptBack, pressStakingButton, stakedUnit, stakingButton, stakingView, type StakingAction } from './logic';
 
 const cake = { symbol: 'CAKE', symbol2: 'RYCAKE', number_stackers: 2, stacker: '0xs1', stacker2: '0xs2', contract: '0xcake' };
 const pool = { symbol: 'ADA', number_stackers: 1, contract: '0xpool' };
@@ -23,19 +23,6 @@ describe('units', () => {
     [dorl, false, 'DORL', 'DORL'],
   ])('%o (in Brazil: %s) shows %s and %s', (coin, inBrazil, own, staked) => {
     expect([coinUnit(coin, inBrazil), stakedUnit(coin, inBrazil)]).toEqual([own, staked]);
-  });
-});
-
-describe('poolApproval', () => {
-  it.each([
-    [pool, ['0xpool'], true],
-    [pool, ['0xs1'], false],
-    [cake, ['0xs1'], false],
-    [cake, ['0xs2', '0xs1'], true],
-    [cake, undefined, false],
-    [{ symbol: 'X' }, ['0xpool'], false],
-  ])('%o with %o: %s', (coin, approved_pools, expected) => {
-    expect(poolApproval(coin, { approved_pools })).toBe(expected);
   });
 });
 

@@ -1,7 +1,5 @@
 // The staking step's rules: which view a pool opens on, the units it shows, and what each of its
 // eight buttons hands to the quote. No React here: the handlers and views only read these tables.
-import type { UserRecord } from '@/store/types';
-
 import { isBlankAmount } from '../../model/amountInput';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
@@ -139,15 +137,4 @@ export function pressStakingButton(rule: StakingButtonRule, state: Readonly<Oper
   const quote: StakingPress['quote'] = { action: rule.action, amount: Number.parseFloat(text), stage: rule.stage };
   if (rule.quoteAll !== undefined) quote.all = rule.quoteAll;
   return { change, quote };
-}
-
-const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Whether the pool is activated for the customer: its contract, or for two contracts both stakers. */
-export function poolApproval(coin: Coin, user: UserRecord): boolean {
-  const approved = listOf(user.approved_pools);
-  if (coin.number_stackers === 1) return approved.includes(text(coin.contract));
-  if (isTwoContractPool(coin)) return approved.includes(text(coin.stacker)) && approved.includes(text(coin.stacker2));
-  return false;
 }
