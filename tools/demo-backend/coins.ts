@@ -185,6 +185,13 @@ export const COINS: readonly Coin[] = [
   listedCoin({ symbol: 'NOVA', name: 'Nova', usd: 12.5, extra: { percentage: 0.75, network: 'nova', has_purchase: true } }),
   // A token of the service's own ledger: no coin pays its fee.
   listedCoin({ symbol: 'KRIL', name: 'Kril Points', usd: 0.05, extra: { is_token: true, network: 'internal', has_purchase: true, contract: contract('c71a'), number_routes: 1, route: [] } }),
+  // A token staked in a one-contract pool: the coin itself goes in, its rate shows as APY.
+  listedCoin({
+    symbol: 'LUMA',
+    name: 'Luma Token',
+    usd: 3.75,
+    extra: { percentage: 0.9, is_token: true, has_staking: true, number_stackers: 1, contract: contract('a0b1'), apy: 12.5 },
+  }),
 ].map(withBaseCoinRates);
 
 export function coinBySymbol(coins: readonly Coin[], symbol: string): Coin {

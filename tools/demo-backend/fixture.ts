@@ -2,6 +2,8 @@
 // credentials below; the records carry the fields the two wallets read.
 import type { UserRecord } from '../../src/store/types';
 
+import { coinBySymbol, COINS } from './coins';
+
 export interface DemoCredentials {
   label: string;
   email: string;
@@ -57,6 +59,14 @@ export interface SeedAccount {
 
 const approved = (img: string) => ({ status: 2, img });
 
+/** The pool contracts of the coins named: a one-contract pool's `contract`, else both stakers. */
+function activatedPools(symbols: string[]): string[] {
+  return symbols.flatMap((symbol) => {
+    const coin = coinBySymbol(COINS, symbol);
+    return (coin.number_stackers === 2 ? [coin.stacker, coin.stacker2] : [coin.contract]).map(String);
+  });
+}
+
 /** What a personal account holds before it has sent documents, used any card or activated anything. */
 export function newPersonalAccountFields() {
   return {
@@ -104,7 +114,8 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       document_id_behind: approved('behind.jpg'),
       document_id_selfie: approved('selfie.jpg'),
       approved_swaps: [],
-      approved_pools: [],
+      // Every staking pool already activated: CAKE's two contracts, LUMA's and SOL's.
+      approved_pools: activatedPools(['CAKE', 'LUMA', 'SOL']),
       visible_virtual_card: true,
       is_winner: true,
       order_physical_card: false,

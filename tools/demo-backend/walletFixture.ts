@@ -114,13 +114,16 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'ETH', balance: 0.32 },
       { symbol: 'USDT', balance: 0 },
       { symbol: 'DORL', balance: 12 },
-      { symbol: 'CAKE', balance: 0 },
+      { symbol: 'CAKE', balance: 3.14 },
       { symbol: 'JEQ', balance: 0 },
       // Sent from in the demo: a whole 2 that a fee of 0.001 must come out of, a token balance that
       // rounds up when loaded, and a token no coin pays the fee of.
       { symbol: 'NOVA', balance: 2 },
       { symbol: 'MVLT', balance: 56.789 },
       { symbol: 'KRIL', balance: 300 },
+      // The two staking pools, neither activated yet: CAKE's RYCAKE and its rewards pool, and LUMA.
+      { symbol: 'CAKE', balance: 2, is_staking: true, rewards2: 3.5, pool: { balance_staking2: 1.5, rewards: 0.42, percentage: 0.0012 } },
+      { symbol: 'LUMA', balance: 0.5 },
     ]),
     card: { recharge_fee: 0, buy_bnb_fee: 0, number_referrals: 0 },
     sales: [],

@@ -20,7 +20,7 @@ import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
 import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
-import { stakingFlow, type StakingHandlers } from './flows/staking/handlers';
+import { type QuoteOperation, stakingFlow, type StakingHandlers } from './flows/staking/handlers';
 import { supportFlow, type SupportHandlers } from './flows/support/handlers';
 import { swapFlow, type SwapHandlers } from './flows/swap/handlers';
 import { transferFlow, type TransferHandlers } from './flows/transfer/handlers';
@@ -73,6 +73,8 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // The virtual card's details come from the card's flow, once it gives them.
   const showVirtualCard: Parameters<typeof operationTailFlow>[0]['showVirtualCard'] = (pin) =>
     (model?.actions as Partial<Parameters<typeof operationTailFlow>[0]> | undefined)?.showVirtualCard?.(pin);
+  // The staking buttons hand their amounts to the fee quote of the operation's tail.
+  const quoteOperation: QuoteOperation = (...args) => model?.actions.quoteOperation(...args) ?? Promise.resolve();
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -82,7 +84,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       transactionListFlow,
       transferFlow,
       swapFlow,
-      stakingFlow,
+      stakingFlow(quoteOperation),
       cardFlow,
       pixFlow,
       auditFlow,

@@ -10,7 +10,7 @@ import { decipherFields, jsonBody, type Body } from '../fields';
 import { DEMO_CONTRACT_ADDRESS } from '../fixture';
 import { HttpError, ok, refusal, type Route, type RouteContext } from '../router';
 import type { Account } from '../state';
-import type { BalanceRow } from '../walletFixture';
+import { approveNextPool, holdingRow, moveStaking, stakingSource, type StakingMove } from '../staking';
 import { walletOf, type AccountWallet } from '../walletState';
 
 import { signedIn } from './account';
@@ -54,22 +54,13 @@ function sentCoin(context: RouteContext, body: Body, name: string): Coin {
   return coinById(context, (value as { _id?: unknown })._id);
 }
 
-/** The account's own row of a coin: a later row than the card account, never a staking row. */
-function holdingRow(wallet: AccountWallet, symbol: string): BalanceRow | undefined {
-  return wallet.balances.find((row, index) => index > 0 && row.symbol === symbol && row.is_staking !== true);
-}
-
-function stakingRow(wallet: AccountWallet, symbol: string): BalanceRow | undefined {
-  return wallet.balances.find((row) => row.symbol === symbol && row.is_staking === true);
-}
-
 function holdingOf(wallet: AccountWallet, symbol: string): number {
-  return holdingRow(wallet, symbol)?.balance ?? 0;
+  return holdingRow(wallet.balances, symbol)?.balance ?? 0;
 }
 
 /** Adds to (or takes from) the account's holding of a coin, opening a row for a coin it did not hold. */
 function credit(wallet: AccountWallet, owner: string, symbol: string, change: number): void {
-  let row = holdingRow(wallet, symbol);
+  let row = holdingRow(wallet.balances, symbol);
   if (!row) {
     row = { _id: `balance-${owner}-${wallet.balances.length}`, symbol, balance: 0 };
     wallet.balances.push(row);
@@ -110,14 +101,6 @@ function isContract(context: RouteContext) {
   return ok({ isContract: address.trim().toLowerCase() === DEMO_CONTRACT_ADDRESS });
 }
 
-/** The balance a staking quote or operation draws on, by its action and stage. */
-function stakingSource(wallet: AccountWallet, symbol: string, action: unknown, stage: unknown, all: unknown): number {
-  const staked = stakingRow(wallet, symbol);
-  if (action === 'deposit') return stage === 2 ? (staked?.balance ?? 0) : holdingOf(wallet, symbol);
-  if (stage === 2) return all === true ? (staked?.pool?.balance_staking2 ?? 0) : (staked?.pool?.rewards ?? 0);
-  return staked?.balance ?? 0;
-}
-
 function fees(context: RouteContext) {
   const { account } = signedIn(context);
   const body = jsonBody(context);
@@ -133,7 +116,7 @@ function fees(context: RouteContext) {
   const feeNet = !hasFee || feeless ? 0 : activation ? ACTIVATION_FEE_NET : token ? TOKEN_FEE_NET : (COIN_FEE_NET[coin.symbol] ?? TOKEN_FEE_NET);
 
   const wallet = walletOf(context.state.wallet, account);
-  const balance = body.action === 'staking' ? stakingSource(wallet, coin.symbol, body.actionStaking, body.stakingStage, body.isAll) : holdingOf(wallet, coin.symbol);
+  const balance = body.action === 'staking' ? stakingSource(wallet, coin, stakingMoveOf(body)) : holdingOf(wallet, coin.symbol);
   const paysOwnFee = !token && !activation;
   return ok({
     fees: { feeNet, coinFee: feeless ? '' : String(feeCoin.symbol) },
@@ -216,62 +199,10 @@ function swap(context: RouteContext) {
   return ok({ hash: newHash() });
 }
 
-/** One pool contract per activation: a two-contract pool takes its first staker, then its second. */
-function approvePool(account: Account, coin: Coin): void {
-  const approved = Array.isArray(account.record.approved_pools) ? [...(account.record.approved_pools as string[])] : [];
-  const candidates = coin.number_stackers === 2 ? [String(coin.stacker ?? ''), String(coin.stacker2 ?? '')] : [String(coin.contract ?? '')];
-  const next = candidates.find((contract) => contract !== '' && !approved.includes(contract));
-  if (next) approved.push(next);
-  account.record.approved_pools = approved;
+/** What a staking body asks to move; a stage other than 2 counts as the first. */
+function stakingMoveOf(body: Body): Omit<StakingMove, 'amount'> {
+  return { action: body.actionStaking === 'withdraw' ? 'withdraw' : 'deposit', stage: body.stakingStage === 2 ? 2 : 1, isAll: body.isAll === true };
 }
-
-function stakingRowFor(wallet: AccountWallet, owner: string, symbol: string): BalanceRow {
-  let row = stakingRow(wallet, symbol);
-  if (!row) {
-    row = { _id: `balance-${owner}-${wallet.balances.length}`, symbol, balance: 0, is_staking: true };
-    wallet.balances.push(row);
-  }
-  return row;
-}
-
-interface StakingMove {
-  wallet: AccountWallet;
-  owner: string;
-  coin: Coin;
-  value: number;
-  stage: unknown;
-  all: unknown;
-}
-
-/** What each staking action does to the balances; one small effect each. */
-const STAKING_EFFECTS: Record<'deposit' | 'withdraw', (move: StakingMove) => void> = {
-  deposit({ wallet, owner, coin, value, stage }) {
-    const row = stakingRowFor(wallet, owner, coin.symbol);
-    if (stage === 2) {
-      row.balance = Number((row.balance - value).toFixed(8));
-      row.pool = { balance_staking2: 0, rewards: 0, percentage: 0, ...row.pool };
-      row.pool.balance_staking2 = Number((row.pool.balance_staking2 + value).toFixed(8));
-      return;
-    }
-    credit(wallet, owner, coin.symbol, -value);
-    row.balance = Number((row.balance + value).toFixed(8));
-  },
-  withdraw({ wallet, owner, coin, value, stage, all }) {
-    const row = stakingRowFor(wallet, owner, coin.symbol);
-    if (stage === 2 && row.pool) {
-      if (all === true) {
-        row.pool.balance_staking2 = Number((row.pool.balance_staking2 - value).toFixed(8));
-        row.balance = Number((row.balance + value).toFixed(8));
-      } else {
-        row.pool.rewards = Number((row.pool.rewards - value).toFixed(8));
-        credit(wallet, owner, coin.symbol, value);
-      }
-      return;
-    }
-    row.balance = Number((row.balance - value).toFixed(8));
-    credit(wallet, owner, coin.symbol, value);
-  },
-};
 
 function staking(context: RouteContext) {
   const { account } = signedIn(context);
@@ -282,7 +213,7 @@ function staking(context: RouteContext) {
   if (isPoolDeposit === undefined) throw new HttpError(400, '`isPoolDeposit` must be true or false');
   if (!checkedPin(context, account, ['pin'])) return refusal(INVALID_PIN);
   if (!isPoolDeposit) {
-    approvePool(account, coin);
+    approveNextPool(account.record, coin);
     context.log(`Pool contract of ${coin.symbol} activated for ${account.record.email}`);
     return ok({ hash: newHash() });
   }
@@ -290,8 +221,8 @@ function staking(context: RouteContext) {
   if (action !== 'deposit' && action !== 'withdraw') throw new HttpError(400, '`actionStaking` must be "deposit" or "withdraw"');
   const wallet = walletOf(context.state.wallet, account);
   if (value <= 0) return refusal('Nothing to stake.');
-  if (value > stakingSource(wallet, coin.symbol, action, body.stakingStage, body.isAll) + EPSILON) return refusal(NO_BALANCE);
-  STAKING_EFFECTS[action]({ wallet, owner: account.id, coin, value, stage: body.stakingStage, all: body.isAll });
+  if (body.stakingStage !== 1 && body.stakingStage !== 2) throw new HttpError(400, '`stakingStage` must be 1 or 2');
+  if (!moveStaking(wallet, account.id, coin, { ...stakingMoveOf(body), amount: value })) return refusal(NO_BALANCE);
   context.log(`Staking ${action} of ${value} ${coin.symbol} by ${account.record.email}`);
   return ok({ hash: newHash() });
 }

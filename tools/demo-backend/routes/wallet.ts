@@ -4,6 +4,7 @@ import { coinPictures } from '../coinPictures';
 import { COIN_PICTURE_PATH, coinBySymbol, type Coin } from '../coins';
 import { jsonBody } from '../fields';
 import { RawBody } from '../rawBody';
+import { holdingRow, stakingRow } from '../staking';
 import { HttpError, ok, type Route, type RouteContext } from '../router';
 import type { DemoState } from '../state';
 import type { BalanceRow, Transaction } from '../walletFixture';
@@ -93,12 +94,11 @@ function coinBalance(context: RouteContext) {
   if (action !== null && !BALANCE_ACTIONS.includes(action)) throw new HttpError(400, `\`action\` must be one of ${BALANCE_ACTIONS.join(', ')}`);
   const wallet = walletOf(context.state.wallet, account);
   const { coinId } = context.params;
-  const isCoin = (row: BalanceRow) => coinOf(context.state, row.symbol)._id === coinId;
-  // The coin's own holding: a later row before the card account, a staking row last.
-  const holding =
-    wallet.balances.find((row, index) => index > 0 && isCoin(row) && row.is_staking !== true) ?? wallet.balances.find(isCoin);
+  const symbol = context.state.wallet.coins.find((coin) => coin._id === coinId)?.symbol ?? '';
+  // The coin's own holding: a later row than the card account, else any row of it, a staking row last.
+  const holding = holdingRow(wallet.balances, symbol) ?? wallet.balances.find((row) => row.symbol === symbol);
   if (!holding) throw new HttpError(404, 'This account holds no such coin');
-  const staked = wallet.balances.find((row) => isCoin(row) && row.is_staking === true);
+  const staked = stakingRow(wallet.balances, symbol);
   const item = balanceItem(context.state, wallet, holding, -1);
   const base = wallet.balances[1];
   const baseCoin = base ? coinOf(context.state, base.symbol) : undefined;

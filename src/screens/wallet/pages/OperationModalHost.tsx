@@ -10,6 +10,7 @@ import { OperationConfirmation, OperationProgress, OperationResult, PinStep } fr
 import { PixBuyStep, PixDepositStep } from '../flows/pix/steps';
 import { RegistrationDataStep, RegistrationExposureStep, RegistrationProgressStep, RegistrationResultStep } from '../flows/registration/steps';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
+import { StakingStep } from '../flows/staking/StakingStep';
 import { SwapStep } from '../flows/swap/SwapStep';
 import { QrScannerStep } from '../flows/transfer/QrScannerStep';
 import { ReceiveStep } from '../flows/transfer/ReceiveStep';
@@ -25,6 +26,7 @@ const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
   CardActions: CardActionSheet,
   PixDeposit: PixDepositStep,
   PixBuy: PixBuyStep,
+  Staking: StakingStep,
   Audit: AuditStep,
   RegistrationData: RegistrationDataStep,
   Ppe: RegistrationExposureStep,

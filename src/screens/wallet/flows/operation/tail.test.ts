@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { encrypt } from '@/services/cipher';
 import { StorageKeys } from '@/services/storageKeys';
+import { addData } from '@/store/addData';
 import { loadedWallet } from '@/test/operationHarness';
 import { setUpDemoBackend } from '@/test/testBackend';
 import { withWalletTimers } from '@/test/walletTestDeps';
@@ -482,6 +483,9 @@ describe('executeOperation', () => {
     expect(wallet.appStore.getState().user.approved_swaps).toEqual([usdt.contract, daxo.contract, route[route.length - 1]].filter((c, i, all) => all.indexOf(c) === i));
     expect(wallet.state().localUser.approved_swaps).toEqual(wallet.appStore.getState().user.approved_swaps);
 
+    // Maria starts with every pool activated: this one starts again from none.
+    backend.state.accounts[0].record.approved_pools = [];
+    wallet.appStore.dispatch(addData({ approved_pools: [] }));
     await execute(wallet, { action: 'staking2', selectedCoin: cake, feeCoin: bnb }, pin);
     expect(wallet.appStore.getState().user.approved_pools).toEqual([cake.stacker]);
     await execute(wallet, { action: 'staking2', selectedCoin: cake, feeCoin: bnb }, pin);
