@@ -3,6 +3,7 @@
 // storage and splash that record what they get. Timers stay Jest's to control.
 import { createWalletModel, type WalletDeps, type WalletState } from '@/screens/wallet/createWalletModel';
 import { createApiClient } from '@/services/api';
+import { decrypt } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import { StorageKeys } from '@/services/storageKeys';
@@ -15,7 +16,7 @@ import { testClient } from '../../tools/demo-backend/testClient';
 
 import type { TestBackend } from './testBackend';
 
-type PlatformDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'showAlert' | 'share' | 'supportChat' | 'openUrl' | 'pixKey' | 'inviteHost'>;
+type PlatformDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'showAlert' | 'share' | 'supportChat' | 'openUrl' | 'cardCipher' | 'pixKey' | 'inviteHost'>;
 
 /** The device services as recorders: a clipboard in memory, and lists of toasts, alerts, shares and so on. */
 function recordingPlatform() {
@@ -35,6 +36,7 @@ function recordingPlatform() {
       openSupportConversations: () => void record.support.push('open'),
     },
     openUrl: async (url) => void record.opened.push(url),
+    cardCipher: { decrypt: async (data, index) => decrypt(data, index) },
     pixKey: 'pix@talvora.test',
     inviteHost: 'invite.talvora.test',
   };

@@ -167,6 +167,16 @@ export const COINS: readonly Coin[] = [
     selling_prices: { eur: 0.99, brl: 5.43 },
   },
   listedCoin({ symbol: 'MVLT', name: 'Movault', usd: 0.62, extra: { percentage: 1.1, is_token: true, contract: contract('3e17') } }),
+  // The card recharge's coins: one swapped as it is, a token whose swap route nobody has activated
+  // yet, and one that names no recharge fee.
+  listedCoin({ symbol: 'LTC', name: 'Litecoin', usd: 71.3, extra: { percentage: 0.6, has_swap: true, recharge_fee: 2 } }),
+  listedCoin({
+    symbol: 'USDC',
+    name: 'USD Coin',
+    usd: 0.9998,
+    extra: { is_token: true, has_swap: true, has_purchase: true, contract: contract('a0b8'), number_routes: 1, route: [], recharge_fee: 1.2 },
+  }),
+  listedCoin({ symbol: 'ADA', name: 'Cardano', usd: 0.45, extra: { percentage: -0.4, has_swap: true } }),
 ];
 
 export function coinBySymbol(coins: readonly Coin[], symbol: string): Coin {

@@ -1,6 +1,7 @@
 // Everything outside the personal wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
 import type { ApiClient } from '@/services/api';
+import type { DecryptedField } from '@/services/cipherCore';
 import type { AppSettings, UserRecord } from '@/store/types';
 
 export interface WalletDeps {
@@ -31,6 +32,8 @@ export interface WalletDeps {
   };
   /** Opens a web address in the browser; rejects when it cannot. */
   openUrl(url: string): Promise<void>;
+  /** Deciphers a reply field under one entry of the passphrase table; rejects what does not decipher. */
+  cardCipher: { decrypt(data: string, index: number): Promise<DecryptedField> };
   /** The service's PIX key, shown and copied exactly as configured. */
   pixKey: string;
   /** The host of invite links, without scheme or path. */

@@ -14,6 +14,7 @@ import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 
 import type { WalletDeps } from './deps';
+import { cardCipher } from './flows/card/cardCipher';
 
 export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' | 'getSettings' | 'closeDrawer'> & Pick<SignOutDeps, 'navigate'>): WalletDeps {
   return {
@@ -33,6 +34,7 @@ export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' 
     share: shareMessage,
     supportChat: { identifySupportUser, openSupportConversations },
     openUrl,
+    cardCipher,
     pixKey: settings.pixKey,
     inviteHost: settings.inviteHost,
   };

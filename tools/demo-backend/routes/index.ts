@@ -2,9 +2,10 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { cardRoutes } from './card';
 import { companyRoutes } from './company';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...cardRoutes];

@@ -1,12 +1,19 @@
-// The card's action sheet and the back arrows of its steps, the activation code's paste, the
-// tracking code's copy and link, and the card recharge's back arrow.
+// The card's action sheet and the back arrows of its steps, the virtual card's details, the
+// activation code, the tracking code's copy and link, and the card recharge's opening.
 import type { FlowCtx } from '@/screens/shared/model';
+import { apiPath, isRefusal } from '@/services/api';
+import type { EncryptedField } from '@/services/cipherCore';
 import { translate } from '@/translations';
+import { formatAmount } from '@/utils/formatAmount';
+import { valueIsActivationCode } from '@/utils/validators';
 
+import { hasMothersName, picturesApproved } from '../../model/cardGate';
 import type { WalletFrame } from '../../model/frame';
+import type { Coin } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { OperationSlice } from '../operation/state';
 import { withoutBlanks } from '../transfer/handlers';
+import { CARD_PLACEHOLDER, cardOfReply } from './logic';
 import type { CardSlice } from './state';
 
 export type CardStepAction = 'physical-card' | 'request-card';
@@ -15,19 +22,36 @@ export interface CardHandlers {
   openCardAction(action: CardStepAction): void;
   closeCardActions(): void;
   backFromCardService(): void;
+  /** After the PIN of `virtual-card`: the card step at once, its details when the backend answers. */
+  showVirtualCard(pin: EncryptedField): Promise<void>;
   closeVirtualCard(): void;
+  copyCardNumber(): Promise<void>;
   backFromCardTracking(): void;
+  onActivationCodeChange(text: string): void;
+  continueActivationCode(): void;
   backFromCardActivation(): void;
   pasteActivationCode(): Promise<void>;
   copyTrackingCode(): Promise<void>;
   openTrackingLink(): Promise<void>;
+  openCardRecharge(): Promise<void>;
   backFromCardRecharge(): void;
 }
 
-type CardDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
+type CardDeps = Pick<WalletDeps, 'api' | 'cardCipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
+
+/** The card entry of the passphrase table: the backend enciphers the card's details under it. */
+export const CARD_PASSPHRASE_INDEX = 37;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The reply's coin record, or the one held when the reply has none. */
+const coinOr = (value: unknown, held: Coin): Coin => (isRecord(value) ? value : held);
 
 export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, CardDeps>): CardHandlers {
-  const { get, set, deps } = ctx;
+  const { get, set, deps, runs } = ctx;
+  // Starting a run of the same name makes a reply still on its way stale.
+  const dropVirtualCardReply = () => runs.start('virtualCard');
+  const dropRechargeReply = () => runs.start('cardRecharge');
+
   return {
     openCardAction(action) {
       set({ visibleCardActions: false, action, ...(action === 'physical-card' ? { visibleCardActivation: true } : { visibleCardService: true }) });
@@ -45,13 +69,43 @@ export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, 
       set({ visibleCardActions: true, action: '', ...(fromPin ? { visiblePin: false } : { visibleCardService: false }) });
     },
 
+    async showVirtualCard(pin) {
+      const run = runs.start('virtualCard');
+      set({ visiblePin: false, visibleVirtualCard: true, virtualCard: '' });
+      try {
+        const reply = await deps.api.post('/virtualcard', { pin: pin.data, lengths: [pin.index] });
+        if (!run.current || !isRecord(reply.data) || isRefusal(reply.data)) return;
+        const card = await cardOfReply(reply.data, async (data) => (await deps.cardCipher.decrypt(data, CARD_PASSPHRASE_INDEX)).data);
+        // Only while the card step that asked is still open: a reply after the back arrow is dropped.
+        if (card !== null && run.current && get().visibleVirtualCard) set({ virtualCard: card });
+      } catch {
+        // A refused, failed or undecipherable reply leaves the card face loading.
+      }
+    },
+
     closeVirtualCard() {
+      dropVirtualCardReply();
       set({ visibleVirtualCard: false, visibleCardActions: true, pinDigits: '', virtualCard: '' });
+    },
+
+    async copyCardNumber() {
+      const card = get().virtualCard;
+      await deps.clipboard.copyText(card === '' ? CARD_PLACEHOLDER.pan : card.pan);
+      deps.showToast(translate.t('messageToast2'));
     },
 
     backFromCardTracking() {
       // The action sheet is still flagged underneath, so it shows again.
       set({ visibleCardTracking: false, action: '' });
+    },
+
+    onActivationCodeChange(text) {
+      set({ activationCode: withoutBlanks(text), activationCodeError: false });
+    },
+
+    continueActivationCode() {
+      if (valueIsActivationCode(get().activationCode)) set({ visibleCardActivation: false, activationCodeError: false, visiblePin: true });
+      else set({ activationCodeError: true });
     },
 
     backFromCardActivation() {
@@ -80,7 +134,41 @@ export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, 
       }
     },
 
+    async openCardRecharge() {
+      set({ screenBusy: false, action: 'recharge' });
+      const { localUser, selectedCoin } = get();
+      if (!hasMothersName(localUser)) {
+        set({ visibleRegistrationData: true });
+        return;
+      }
+      if (!picturesApproved(localUser)) {
+        set({ visibleIdentification: true });
+        return;
+      }
+      const run = runs.start('cardRecharge');
+      const coinId = String(selectedCoin._id ?? '');
+      set({ visibleCardRecharge: true });
+      try {
+        const reply = await deps.api.get(apiPath(['balances', coinId], { action: 'swap' }));
+        const data = reply.data;
+        if (!isRecord(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) return;
+        // Only while this coin's recharge step is still open: a late reply for a coin left behind
+        // would otherwise become the coin the recharge sends.
+        const now = get();
+        if (!run.current || !now.visibleCardRecharge || now.action !== 'recharge' || String(now.selectedCoin._id ?? '') !== coinId) return;
+        set({
+          availableBalance: Number(formatAmount(data.balance)),
+          selectedCoin: coinOr(data.coin, now.selectedCoin),
+          feeCoin: coinOr(data.coin_fee, now.feeCoin),
+          wrappedCoin: coinOr(data.coin_wrapped, now.wrappedCoin),
+        });
+      } catch {
+        // The step keeps "Loading data...".
+      }
+    },
+
     backFromCardRecharge() {
+      dropRechargeReply();
       set({ visibleCardRecharge: false, valueError: false, valueFiat: 0, valueCoin: '', availableBalance: null, action: '' });
     },
   };
