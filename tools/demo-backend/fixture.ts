@@ -295,7 +295,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       birthday: '19/07/1992',
       gender: 2,
       ppe: false,
-      document_id: '52998224725',
+      document_id: '74061528335',
       mothers_name: 'Ana Ferreira',
       referral_code: 'LUCAS10',
       address: {

@@ -5,6 +5,10 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
+import { ActivationCodeStep } from '../flows/card/ActivationCodeStep';
+import { CardRechargeStep } from '../flows/card/CardRechargeStep';
+import { CardServiceStep, CardTrackingStep } from '../flows/card/CardServiceSteps';
+import { VirtualCardStep } from '../flows/card/VirtualCardStep';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
@@ -35,10 +39,20 @@ function StepPlaceholder({ view }: { view: OperationView }) {
   );
 }
 
+/** The steps that are drawn; any other shows its name where it will stand. */
+const stepViews: Partial<Record<OperationView, () => React.JSX.Element>> = {
+  CoinActions: CoinActionSheet,
+  CardActions: CardActionSheet,
+  CardService: CardServiceStep,
+  CardTracking: CardTrackingStep,
+  VirtualCard: VirtualCardStep,
+  CardActivation: ActivationCodeStep,
+  CardRecharge: CardRechargeStep,
+};
+
 function ShownView({ view }: { view: OperationView }) {
-  if (view === 'CoinActions') return <CoinActionSheet />;
-  if (view === 'CardActions') return <CardActionSheet />;
-  return <StepPlaceholder view={view} />;
+  const Step = stepViews[view];
+  return Step ? <Step /> : <StepPlaceholder view={view} />;
 }
 
 export function OperationModalHost() {

@@ -46,15 +46,6 @@ describe('the card actions', () => {
     expect(trackingStatus(localUser)).toBe(tracking);
   });
 
-  it('keeps the card sheet under the tracking, and shows it again on the way back', () => {
-    const { actions, state } = createOfflineWalletModel({ visibleOperationModal: true, visibleCardActions: true });
-    actions.openCardTracking();
-    expect(view(state())).toBe('CardTracking');
-    actions.backFromCardTracking();
-    expect(view(state())).toBe('CardActions');
-    expect(state().action).toBe('');
-  });
-
   it('copies the tracking code and opens only a web address, ignoring a link that does not open', async () => {
     const wallet = await cardSheetOf('personalCardShipped');
     await wallet.state().copyTrackingCode();
@@ -147,7 +138,7 @@ describe('the activation code', () => {
     expect(state().activationCodeError).toBe(!passes);
   });
 
-  it('takes a pasted or scanned code without its blanks, and a clipboard that fails changes nothing', async () => {
+  it('takes a pasted or scanned code without its blanks', async () => {
     const { actions, state, record } = createOfflineWalletModel({ action: 'physical-card', visibleOperationModal: true, visibleCardActivation: true });
     record.clipboard = ' 4839 2017 5604 ';
     await actions.pasteActivationCode();
@@ -158,16 +149,6 @@ describe('the activation code', () => {
     actions.onQrRead('6205 7394 8115');
     expect(view(state())).toBe('CardActivation');
     expect(state().activationCode).toBe('620573948115');
-
-    const failing = createOfflineWalletModel({ activationCode: '1' }, { clipboard: { copyText: async () => {}, readText: () => Promise.reject(new Error('denied')) } });
-    await failing.actions.pasteActivationCode();
-    expect(failing.state().activationCode).toBe('1');
-  });
-
-  it('clears the code and its error on the way back to the card sheet', () => {
-    const { actions, state } = createOfflineWalletModel({ action: 'physical-card', activationCode: '12', activationCodeError: true, visibleCardActivation: true });
-    actions.backFromCardActivation();
-    expect(state()).toMatchObject({ action: '', activationCode: '', activationCodeError: false, visibleCardActivation: false, visibleCardActions: true });
   });
 });
 

@@ -22,6 +22,8 @@ export interface CardHandlers {
   openCardAction(action: CardStepAction): void;
   closeCardActions(): void;
   backFromCardService(): void;
+  /** CONFIRM SUBMISSION of a winner's card request: the PIN confirms the order. */
+  confirmCardRequest(): void;
   /** After the PIN of `virtual-card`: the card step at once, its details when the backend answers. */
   showVirtualCard(pin: EncryptedField): Promise<void>;
   closeVirtualCard(): void;
@@ -67,6 +69,10 @@ export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, 
       const { action, localUser } = get();
       const fromPin = action === 'virtual-card' && localUser.visible_virtual_card === true;
       set({ visibleCardActions: true, action: '', ...(fromPin ? { visiblePin: false } : { visibleCardService: false }) });
+    },
+
+    confirmCardRequest() {
+      set({ visibleCardService: false, visiblePin: true });
     },
 
     async showVirtualCard(pin) {

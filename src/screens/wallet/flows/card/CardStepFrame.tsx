@@ -1,0 +1,37 @@
+// What every card step shares: the sheet with its back arrow at the top left, and the wide button.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { Icon } from '@/platform/icons';
+
+import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
+import { useDarkMode } from '../../styles/useLook';
+
+export function CardStepFrame({ onBack, testID, children }: { onBack(): void; testID: string; children: ReactNode }) {
+  const dark = useDarkMode();
+  return (
+    <View style={walletStyle('modalService', dark)} testID={testID}>
+      <Pressable style={lightStyles.closeButton} onPress={onBack} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="back">
+        <Icon set="AntDesign" name="arrowleft" size={30} color={controlColors(dark).closeIcon} />
+      </Pressable>
+      <ScrollView contentContainerStyle={frame.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CardButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
+  const colors = controlColors(useDarkMode()).cardButton;
+  return (
+    <Pressable style={[frame.button, { backgroundColor: colors.fill, borderColor: colors.outline }]} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={[lightStyles.textButtonModal, { color: colors.label }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const frame = StyleSheet.create({
+  content: { alignItems: 'center', paddingVertical: 12, gap: 12 },
+  button: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 20, alignItems: 'center', paddingVertical: 12, marginTop: 12 },
+});
