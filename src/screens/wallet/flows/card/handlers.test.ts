@@ -163,6 +163,18 @@ describe('openCardRecharge', () => {
     return wallet;
   }
 
+  const approved = { status: 2 };
+  const complete = { mothers_name: 'Ana Ferreira', document_id_front: approved, document_id_behind: approved, document_id_selfie: approved };
+  it.each<[string, UserRecord, Partial<WalletState>]>([
+    ['no mother\'s name, pictures approved or not', { document_id_front: { status: 1 } }, { visibleRegistrationData: true, visibleIdentification: false }],
+    ['a picture in analysis', { ...complete, document_id_selfie: { status: 1 } }, { visibleRegistrationData: false, visibleIdentification: true }],
+    ['a picture missing', { ...complete, document_id_behind: undefined }, { visibleRegistrationData: false, visibleIdentification: true }],
+  ])('stops at the first gate that fails: %s', async (_case, localUser, shown) => {
+    const { actions, state } = createOfflineWalletModel({ localUser, screenBusy: true, visibleOperationModal: true, selectedCoin: { _id: 'coin-ltc', symbol: 'LTC' } });
+    await actions.openCardRecharge();
+    expect(state()).toMatchObject({ ...shown, screenBusy: false, action: 'recharge', visibleCardRecharge: false, visibleOperationModal: true });
+  });
+
   it('shows the step at once, then the balance read for a swap as formatAmount prints it', async () => {
     const wallet = await coinSheetOf('personalCardShipped', 'LTC');
     wallet.model.setState({ screenBusy: true });
