@@ -5,6 +5,7 @@ import { type TransactionListHandlers, transactionListFlow } from '@/screens/sha
 import { initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
 import type { WalletDeps } from './deps';
+import { auditFlow, type AuditHandlers } from './flows/audit/handlers';
 import { cardFlow, type CardHandlers } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
@@ -37,6 +38,7 @@ export type WalletActions = FrameHandlers &
   StakingHandlers &
   CardHandlers &
   PixHandlers &
+  AuditHandlers &
   IdentificationHandlers &
   RegistrationHandlers &
   OperationHandlers &
@@ -66,6 +68,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
+  const cardLinks = { openIdentification: () => model?.actions.openIdentification() };
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -76,8 +79,9 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       transferFlow,
       swapFlow,
       stakingFlow,
-      cardFlow,
+      cardFlow(cardLinks),
       pixFlow,
+      auditFlow,
       identificationFlow,
       registrationFlow(refreshWallet),
       operationFlow,

@@ -48,7 +48,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /** The reply's coin record, or the one held when the reply has none. */
 const coinOr = (value: unknown, held: Coin): Coin => (isRecord(value) ? value : held);
 
-export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, CardDeps>): CardHandlers {
+/** What the recharge's gates hand on to other flows, looked up when they run. */
+export interface CardLinks {
+  openIdentification(): void;
+}
+
+export const cardFlow = (links: CardLinks) =>
+  function card(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, CardDeps>): CardHandlers {
   const { get, set, deps, runs } = ctx;
   // Starting a run of the same name makes a reply still on its way stale.
   const dropVirtualCardReply = () => runs.start('virtualCard');
@@ -148,7 +154,7 @@ export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, 
         return;
       }
       if (!picturesApproved(localUser)) {
-        set({ visibleIdentification: true });
+        links.openIdentification();
         return;
       }
       const run = runs.start('cardRecharge');
@@ -178,4 +184,4 @@ export function cardFlow(ctx: FlowCtx<WalletFrame & OperationSlice & CardSlice, 
       set({ visibleCardRecharge: false, valueError: false, valueFiat: 0, valueCoin: '', availableBalance: null, action: '' });
     },
   };
-}
+};
