@@ -64,5 +64,5 @@ test('the recharge step reads a coin without a recharge fee as 0%', async ({ pag
   await expect(page.getByTestId('card-recharge-fee')).toHaveText('Taxa de recarga de: 0%');
   await expect(page.getByTestId('card-recharge-balance')).toContainText('120.00 ADA');
   await page.getByTestId('card-recharge-amount').fill('10');
-  await expect(page.getByTestId('card-recharge-fiat')).toHaveText(/^~ \d+\.\d{2} BRL$/);
+  await expect(page.getByTestId('card-recharge-value')).toHaveText(/^~ \d+\.\d{2} BRL$/);
 });

@@ -1,12 +1,13 @@
 // The composition root of the personal wallet: its state is the frame plus each flow's slice, its
 // handlers are the flows' handlers, and both types are put together here and nowhere else.
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
+import type { EncryptedField } from '@/services/cipherCore';
 import { type TransactionListHandlers, transactionListFlow } from '@/screens/shared/transactions/handlers';
 import { initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
 import type { WalletDeps } from './deps';
 import { auditFlow, type AuditHandlers } from './flows/audit/handlers';
-import { cardFlow, type CardHandlers } from './flows/card/handlers';
+import { type CardHandlers, type CardLinks, cardFlow } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
 import { type DrawerHandlers, drawerFlow } from './flows/drawer/handlers';
@@ -15,6 +16,7 @@ import { identificationFlow, type IdentificationHandlers } from './flows/identif
 import { inviteFlow, type InviteHandlers } from './flows/invite/handlers';
 import { operationFlow, type OperationHandlers } from './flows/operation/handlers';
 import { initialOperation, type OperationSlice } from './flows/operation/state';
+import { operationTailFlow, type OperationTailHandlers } from './flows/operation/tail';
 import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
@@ -42,6 +44,7 @@ export type WalletActions = FrameHandlers &
   IdentificationHandlers &
   RegistrationHandlers &
   OperationHandlers &
+  OperationTailHandlers &
   SupportHandlers &
   InviteHandlers &
   TransactionListHandlers &
@@ -68,7 +71,13 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
-  const cardLinks = { openIdentification: () => model?.actions.openIdentification() };
+  // The card's flow and the operation tail hand each other on: the recharge's gates open the
+  // identification page or the activation quote, and the PIN of `virtual-card` shows the card.
+  const cardLinks: CardLinks = {
+    openIdentification: () => model?.actions.openIdentification(),
+    quoteOperation: async (poolActivation, swapActivation) => model?.actions.quoteOperation(poolActivation, swapActivation),
+  };
+  const showVirtualCard = (pin: EncryptedField) => void model?.actions.showVirtualCard(pin);
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -85,6 +94,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       identificationFlow,
       registrationFlow(refreshWallet),
       operationFlow,
+      operationTailFlow({ showVirtualCard }),
       supportFlow,
       inviteFlow,
       sheetsFlow,

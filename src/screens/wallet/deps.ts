@@ -12,7 +12,7 @@ export interface WalletDeps {
   /** The store's user record, as it is now. */
   getUser(): UserRecord;
   /** The store's settings, as they are now. */
-  getSettings(): Pick<AppSettings, 'currency' | 'cryptos' | 'darkMode'>;
+  getSettings(): Pick<AppSettings, 'language' | 'currency' | 'cryptos' | 'darkMode'>;
   hideSplash(): Promise<void>;
   /** Tells the operators that a deposit check or a refresh failed; never rejects. */
   alertOperators(failure: unknown): Promise<void>;
@@ -33,14 +33,18 @@ export interface WalletDeps {
   };
   /** Opens a web address in the browser; rejects when it cannot. */
   openUrl(url: string): Promise<void>;
-  /** Deciphers a reply field under one entry of the passphrase table; rejects what does not decipher. */
-  cardCipher: { decrypt(data: string, index: number): Promise<DecryptedField> };
   /** The service's PIX key, shown and copied exactly as configured. */
   pixKey: string;
   /** The host of invite links, without scheme or path. */
   inviteHost: string;
   /** The field cipher shared with the backend; each call draws a new passphrase index and salt. */
-  cipher: { encrypt(text: string): Promise<EncryptedField> };
+  cipher: {
+    encrypt(text: string): Promise<EncryptedField>;
+    /** Deciphers a reply field under one entry of the table; rejects what does not decipher there. */
+    decrypt(data: string, index: number): Promise<DecryptedField>;
+  };
   /** A picture or file as this platform's multipart upload takes it. */
   uploadPart(file: UploadFile): Promise<UploadPart>;
+  /** The operating system's name as the backend expects it. */
+  platformName(): string;
 }

@@ -1,11 +1,10 @@
 // The virtual card's details: answered only to the right PIN and to an account whose virtual card
 // may be shown, each field enciphered under the card entry of the passphrase table.
 import { CARD_PASSPHRASE_INDEX } from '../cipher';
-import { secretMatches } from '../credentials';
-import { decipherFields } from '../fields';
 import { ok, refusal, type Route, type RouteContext } from '../router';
 
 import { signedIn } from './account';
+import { checkedPin } from './operations';
 
 /** The card's expiry: the middle of a month, so it reads as the same month in every time zone. */
 export const VIRTUAL_CARD_VALID_THRU = Date.UTC(2029, 7, 15, 12, 0, 0) / 1000;
@@ -25,8 +24,7 @@ export function demoVirtualCard(holder: string) {
 
 function virtualCard(context: RouteContext) {
   const { account } = signedIn(context);
-  const { pin } = decipherFields(context, ['pin']);
-  if (!secretMatches(account.pin, pin)) return refusal('Invalid PIN.');
+  if (!checkedPin(context, account, ['pin'])) return refusal('Invalid PIN.');
   if (account.record.visible_virtual_card !== true) return refusal('The virtual card is not available for this account.');
   const card = demoVirtualCard(String(account.record.full_name ?? ''));
   return ok(Object.fromEntries(Object.entries(card).map(([field, value]) => [field, context.cipher.encryptAt(value, CARD_PASSPHRASE_INDEX)])));

@@ -5,8 +5,9 @@ import { accountRoutes } from './account';
 import { cardRoutes } from './card';
 import { companyRoutes } from './company';
 import { identityRoutes } from './identity';
+import { operationRoutes } from './operations';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes, ...cardRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes, ...operationRoutes, ...cardRoutes];

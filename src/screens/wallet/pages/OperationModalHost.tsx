@@ -10,9 +10,14 @@ import { ActivationCodeStep } from '../flows/card/ActivationCodeStep';
 import { CardRechargeStep } from '../flows/card/CardRechargeStep';
 import { CardServiceStep, CardTrackingStep } from '../flows/card/CardServiceSteps';
 import { VirtualCardStep } from '../flows/card/VirtualCardStep';
+import { OperationConfirmation, OperationProgress, OperationResult, PinStep } from '../flows/operation/steps';
 import { PixBuyStep, PixDepositStep } from '../flows/pix/steps';
 import { RegistrationDataStep, RegistrationExposureStep, RegistrationProgressStep, RegistrationResultStep } from '../flows/registration/steps';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
+import { SwapStep } from '../flows/swap/SwapStep';
+import { QrScannerStep } from '../flows/transfer/QrScannerStep';
+import { ReceiveStep } from '../flows/transfer/ReceiveStep';
+import { TransferStep } from '../flows/transfer/TransferStep';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
@@ -34,6 +39,14 @@ const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
   Ppe: RegistrationExposureStep,
   UpdatingAccount: RegistrationProgressStep,
   UpdateResult: RegistrationResultStep,
+  Transfer: TransferStep,
+  QrScanner: QrScannerStep,
+  Receive: ReceiveStep,
+  Swap: SwapStep,
+  Confirmation: OperationConfirmation,
+  Pin: PinStep,
+  Progress: OperationProgress,
+  Result: OperationResult,
 };
 
 function StepPlaceholder({ view }: { view: OperationView }) {
@@ -51,6 +64,7 @@ function StepPlaceholder({ view }: { view: OperationView }) {
     </View>
   );
 }
+
 
 function ShownView({ view }: { view: OperationView }) {
   const Step = builtSteps[view];

@@ -1,75 +1,32 @@
 // The card recharge's amount step. Each line selects only the figures it shows, so a keystroke
 // redraws the field and the lines that show its value, and nothing else.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 
 import { CoinImage } from '../../pages/CoinImage';
-import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
+import { lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
+import { AmountLines, CoinAmountInput } from '../transfer/TransferStep';
 import { CardButton, CardStepFrame } from './CardStepFrame';
-import { balanceText, fiatText, rechargeFeeText, rechargePriceText } from './logic';
+import { rechargeFeeText, rechargePriceText } from './logic';
 
-const useCurrency = () => useAppSelector((state) => state.settings.currency);
-
-function RechargeAmountField() {
-  const { valueCoin, selectedCoin } = useFields('valueCoin', 'selectedCoin');
+function RechargeCoinPicture() {
+  const { selectedCoin } = useFields('selectedCoin');
   const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');
-  const { onCoinAmountChange } = useActions();
-  const dark = useDarkMode();
   return (
-    <View style={looks.row}>
-      <TextInput
-        style={[walletStyle('inputValueMask', dark), looks.input]}
-        value={valueCoin}
-        onChangeText={onCoinAmountChange}
-        placeholder="0.0"
-        placeholderTextColor={controlColors(dark).placeholderText}
-        keyboardType="decimal-pad"
-        autoFocus
-        testID="card-recharge-amount"
-      />
-      <View style={[lightStyles.actionsSendInput, looks.unit]}>
-        <CoinImage coin={selectedCoin} inBrazil={inBrazil} size={28} />
-      </View>
-    </View>
-  );
-}
-
-/** The amount in the customer's currency and the balance, or the loading text until the balance is known. */
-function RechargeFigures() {
-  const { availableBalance, valueFiat, valueError, selectedCoin } = useFields('availableBalance', 'valueFiat', 'valueError', 'selectedCoin');
-  const currency = useCurrency();
-  const dark = useDarkMode();
-  if (availableBalance === null) {
-    return (
-      <Text style={lightStyles.balanceCoin} testID="card-recharge-loading">
-        {translate.t('descriptionLoadData')}
-      </Text>
-    );
-  }
-  return (
-    <View style={looks.block}>
-      {valueError ? (
-        <Text style={lightStyles.errorValueCoin} testID="card-recharge-error">
-          {translate.t('errorValueCoin')}
-        </Text>
-      ) : (
-        <Text style={walletStyle('valueCurrency', dark)} testID="card-recharge-fiat">
-          {fiatText(valueFiat, currency)}
-        </Text>
-      )}
-      <Text style={lightStyles.balanceCoin} testID="card-recharge-balance">{`${translate.t('descriptionBalanceCoin')} ${balanceText(availableBalance, selectedCoin)}`}</Text>
+    <View style={[lightStyles.actionsSendInput, looks.picture]}>
+      <CoinImage coin={selectedCoin} inBrazil={inBrazil} size={28} />
     </View>
   );
 }
 
 function RechargePriceAndFee() {
   const { availableBalance, selectedCoin } = useFields('availableBalance', 'selectedCoin');
-  const currency = useCurrency();
+  const currency = useAppSelector((state) => state.settings.currency);
   return (
     <View style={looks.block}>
       <Text style={lightStyles.feeRecharge} testID="card-recharge-price">
@@ -82,7 +39,10 @@ function RechargePriceAndFee() {
 
 function RechargeContinue() {
   const { screenBusy } = useFields('screenBusy');
-  return <CardButton label={translate.t(screenBusy ? 'validating' : 'buttonContinue')} onPress={() => {}} testID="card-recharge-continue" />;
+  const { quoteOperation } = useActions();
+  return (
+    <CardButton label={translate.t(screenBusy ? 'validating' : 'buttonContinue')} onPress={() => void quoteOperation(false, false)} testID="card-recharge-continue" />
+  );
 }
 
 export function CardRechargeStep() {
@@ -91,8 +51,10 @@ export function CardRechargeStep() {
   return (
     <CardStepFrame onBack={backFromCardRecharge} testID="card-recharge">
       <Text style={walletStyle('titleModalValue', dark)}>{translate.t('titleModalCardRecharge')}</Text>
-      <RechargeAmountField />
-      <RechargeFigures />
+      <View style={looks.block}>
+        <CoinAmountInput testID="card-recharge" beside={<RechargeCoinPicture />} />
+        <AmountLines testID="card-recharge" approx="~ " />
+      </View>
       <RechargePriceAndFee />
       <RechargeContinue />
     </CardStepFrame>
@@ -100,8 +62,6 @@ export function CardRechargeStep() {
 }
 
 const looks = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  input: { flex: 1 },
-  unit: { paddingHorizontal: 10, gap: 8 },
+  picture: { borderLeftWidth: 0, paddingHorizontal: 8 },
   block: { alignSelf: 'stretch', gap: 4 },
 });

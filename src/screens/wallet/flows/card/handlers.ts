@@ -7,6 +7,7 @@ import { translate } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 import { valueIsActivationCode } from '@/utils/validators';
 
+import { swapApproval } from '../../model/approvals';
 import { hasMothersName, picturesApproved } from '../../model/cardGate';
 import type { WalletFrame } from '../../model/frame';
 import type { Coin } from '../../model/types';
@@ -39,7 +40,7 @@ export interface CardHandlers {
   backFromCardRecharge(): void;
 }
 
-type CardDeps = Pick<WalletDeps, 'api' | 'cardCipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
+type CardDeps = Pick<WalletDeps, 'api' | 'cipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
 
 /** The card entry of the passphrase table: the backend enciphers the card's details under it. */
 export const CARD_PASSPHRASE_INDEX = 37;
@@ -51,6 +52,7 @@ const coinOr = (value: unknown, held: Coin): Coin => (isRecord(value) ? value : 
 /** What the recharge's gates hand on to other flows, looked up when they run. */
 export interface CardLinks {
   openIdentification(): void;
+  quoteOperation(poolActivation: boolean, swapActivation: boolean): Promise<void>;
 }
 
 export const cardFlow = (links: CardLinks) =>
@@ -87,7 +89,7 @@ export const cardFlow = (links: CardLinks) =>
       try {
         const reply = await deps.api.post('/virtualcard', { pin: pin.data, lengths: [pin.index] });
         if (!run.current || !isRecord(reply.data) || isRefusal(reply.data)) return;
-        const card = await cardOfReply(reply.data, async (data) => (await deps.cardCipher.decrypt(data, CARD_PASSPHRASE_INDEX)).data);
+        const card = await cardOfReply(reply.data, async (data) => (await deps.cipher.decrypt(data, CARD_PASSPHRASE_INDEX)).data);
         // Only while the card step that asked is still open: a reply after the back arrow is dropped.
         if (card !== null && run.current && get().visibleVirtualCard) set({ virtualCard: card });
       } catch {
@@ -155,6 +157,11 @@ export const cardFlow = (links: CardLinks) =>
       }
       if (!picturesApproved(localUser)) {
         links.openIdentification();
+        return;
+      }
+      if (!swapApproval(selectedCoin, deps.getUser())) {
+        // The token's route is activated first: the quote prices the activation alone.
+        await links.quoteOperation(false, true);
         return;
       }
       const run = runs.start('cardRecharge');

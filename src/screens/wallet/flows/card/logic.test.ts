@@ -1,4 +1,4 @@
-import { balanceText, deliveryAddressLines, expiryText, fiatText, firstName, rechargeFeeText, rechargePriceText } from './logic';
+import { deliveryAddressLines, expiryText, firstName, rechargeFeeText, rechargePriceText } from './logic';
 
 describe('expiryText', () => {
   const newYear2030 = String(Date.UTC(2030, 0, 1) / 1000);
@@ -50,7 +50,5 @@ describe('the recharge figures', () => {
     expect(rechargePriceText(coin, null, 'brl')).toBe('0.00');
     expect(rechargePriceText(coin, 1.5, 'brl')).toBe('360.50');
     expect(rechargePriceText({ symbol: 'X' }, 1, 'brl')).toBe('0.00');
-    expect(fiatText(Number.NaN, 'brl')).toBe('~ 0.00 BRL');
-    expect(balanceText(0.0005, coin)).toBe('0.000500 LTC');
   });
 });

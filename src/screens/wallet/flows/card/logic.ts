@@ -94,11 +94,3 @@ export function rechargePriceText(coin: Coin, availableBalance: number | null, c
   if (availableBalance === null) return formatAmount(0);
   return formatAmount(priceOf(coin.prices, personalPricingCurrency(coin, coin.prices, currency)));
 }
-
-export function fiatText(valueFiat: number, currency: string): string {
-  return `~ ${formatAmount(finite(valueFiat))} ${currency.toUpperCase()}`;
-}
-
-export function balanceText(availableBalance: number, coin: Coin): string {
-  return `${formatAmount(finite(availableBalance))} ${text(coin.symbol)}`;
-}

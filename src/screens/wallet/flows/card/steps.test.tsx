@@ -114,10 +114,10 @@ describe('the card recharge step', () => {
 
     act(() => wallet.model.setState({ availableBalance: 120 }));
     fireEvent.changeText(screen.getByTestId('card-recharge-amount'), '10');
-    expect(textOf('card-recharge-fiat')).toBe('~ 22.73 BRL');
+    expect(textOf('card-recharge-value')).toBe('~ 22.73 BRL');
     expect(textOf('card-recharge-balance')).toBe('Balance : 120.00 ADA');
     expect(textOf('card-recharge-price')).toBe('Price: 2.27 BRL');
     fireEvent.changeText(screen.getByTestId('card-recharge-amount'), '121');
-    expect(textOf('card-recharge-error')).toBe('Amount above balance.');
+    expect(textOf('card-recharge-value-error')).toBe('Amount above balance.');
   });
 });
