@@ -175,6 +175,14 @@ describe('openCardRecharge', () => {
     expect(state()).toMatchObject({ ...shown, screenBusy: false, action: 'recharge', visibleCardRecharge: false, visibleOperationModal: true });
   });
 
+  it('asks for the activation quote of a token whose swap route is not activated, with no balance read', async () => {
+    const wallet = await coinSheetOf('personalCardShipped', 'USDC');
+    await wallet.state().openCardRecharge();
+    expect(view(wallet.state())).toBe('Confirmation');
+    expect(backend.lastBody('POST', '/fees')).toMatchObject({ valueCoin: 0, idCoin: 'coin-usdc', isSwap: false, action: 'recharge' });
+    expect(backend.requestsTo('GET', '/balances/coin-usdc?action=swap')).toHaveLength(0);
+  });
+
   it('shows the step at once, then the balance read for a swap as formatAmount prints it', async () => {
     const wallet = await coinSheetOf('personalCardShipped', 'LTC');
     wallet.model.setState({ screenBusy: true });
@@ -211,3 +219,53 @@ describe('openCardRecharge', () => {
     expect(wallet.state().availableBalance).toBe(120);
   });
 });
+
+async function typePin(wallet: { state(): WalletState }, digits: string) {
+  for (const digit of digits) await wallet.state().onOperationPinKey(digit);
+  await settle(() => !wallet.state().pinChecking);
+}
+
+describe('the card actions after the PIN', () => {
+  it('a right PIN of virtual-card shows the card, deciphered', async () => {
+    const wallet = await cardSheetOf('personalBrazil');
+    wallet.state().openVirtualCard();
+    await typePin(wallet, DEMO_ACCOUNTS.personalBrazil.pin);
+    await settle(() => wallet.state().virtualCard !== '');
+    expect(view(wallet.state())).toBe('VirtualCard');
+    expect(wallet.state().virtualCard).toMatchObject({ pan: '5162920145873316', validThru: '08/29' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['its own code, typed in groups', '4839 2017 5604', false],
+    ["another account's code", '6205 7394 8115', true],
+  ])('activates the physical card with %s; the PIN first in `lengths`, the code second', async (_case, typed, failed) => {
+    const wallet = await cardSheetOf('personalBrazil');
+    wallet.state().openCardAction('physical-card');
+    wallet.state().onActivationCodeChange(typed);
+    wallet.state().continueActivationCode();
+    await typePin(wallet, DEMO_ACCOUNTS.personalBrazil.pin);
+    await settle(() => wallet.state().visibleResult);
+
+    const body = backend.lastBody('POST', '/physicalcard');
+    expect(backend.deciphered(body, ['pin', 'activationCode'])).toEqual([DEMO_ACCOUNTS.personalBrazil.pin, typed.replace(/ /g, '')]);
+    expect(wallet.state()).toMatchObject({ visibleResult: true, operationFailed: failed });
+    wallet.state().closeOperation(wallet.state().action);
+    expect(wallet.state()).toMatchObject({ visibleCardActions: true, activationCode: '', visibleOperationModal: true });
+  });
+
+  it.each<[string, DemoAccountKey, boolean[]]>([
+    ['a winner orders once; a second order is refused', 'personalBrazil', [false, true]],
+    ['a customer who won nothing is refused', 'personalPicturesPending', [true]],
+  ])('the physical card order: %s', async (_case, account, failures) => {
+    const wallet = await cardSheetOf(account);
+    for (const failed of failures) {
+      wallet.model.setState({ visibleResult: false, visibleCardActions: false, visibleCardService: true, action: 'request-card', pinDigits: '' });
+      wallet.state().confirmCardRequest();
+      await typePin(wallet, DEMO_ACCOUNTS[account].pin);
+      await settle(() => wallet.state().visibleResult);
+      expect(wallet.state().operationFailed).toBe(failed);
+    }
+    expect(wallet.appStore.getState().user.order_physical_card).toBe(account === 'personalBrazil');
+  });
+});
+
