@@ -220,7 +220,7 @@ describe('openCardRecharge', () => {
   });
 });
 
-async function typePin(wallet: { state(): WalletState }, digits: string) {
+async function typePin(wallet: Awaited<ReturnType<typeof cardSheetOf>>, digits: string) {
   for (const digit of digits) await wallet.state().onOperationPinKey(digit);
   await settle(() => !wallet.state().pinChecking);
 }
