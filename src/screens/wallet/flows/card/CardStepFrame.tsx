@@ -1,10 +1,11 @@
-// What every card step shares: the sheet with its back arrow at the top left, and the wide button.
+// What every card step shares: the sheet with its back arrow at the top left, and the wide button in
+// the card steps' colours.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
 
+import { BackArrow } from '../../steps/StepParts';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 
@@ -12,9 +13,7 @@ export function CardStepFrame({ onBack, testID, children }: { onBack(): void; te
   const dark = useDarkMode();
   return (
     <View style={walletStyle('modalService', dark)} testID={testID}>
-      <Pressable style={lightStyles.closeButton} onPress={onBack} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="back">
-        <Icon set="AntDesign" name="arrowleft" size={30} color={controlColors(dark).closeIcon} />
-      </Pressable>
+      <BackArrow onPress={onBack} testID={`${testID}-back`} />
       <ScrollView contentContainerStyle={frame.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
