@@ -65,7 +65,7 @@ test('the card row opens the card sheet with its four rows', async ({ page }) =>
   await expect(page.getByTestId('card-actions-title')).toHaveText('Cartão DaXo');
   await expect(actionRows(page)).toHaveCount(4);
   await page.getByTestId('action-row-titleTrackCardAction').click();
-  await expect(page.getByTestId('operation-step-CardTracking')).toBeVisible();
+  await expect(page.getByTestId('card-tracking')).toBeVisible();
 });
 
 test.describe('the drawer', () => {

@@ -3,7 +3,7 @@
 // storage and splash that record what they get. Timers stay Jest's to control.
 import { createWalletModel, type WalletDeps, type WalletState } from '@/screens/wallet/createWalletModel';
 import { createApiClient } from '@/services/api';
-import { encrypt } from '@/services/cipher';
+import { decrypt, encrypt } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import { StorageKeys } from '@/services/storageKeys';
@@ -101,7 +101,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
-    cipher: { encrypt: async (text) => encrypt(text) },
+    cipher: { encrypt: async (text) => encrypt(text), decrypt: async (data, index) => decrypt(data, index) },
     platformName: () => 'android',
     ...platform.deps,
     ...options.deps,
@@ -147,7 +147,7 @@ export function createOfflineWalletModel(state: Partial<WalletState> = {}, overr
     random: () => 0,
     closeDrawer: () => {},
     signOut: refused,
-    cipher: { encrypt: async (text) => encrypt(text) },
+    cipher: { encrypt: async (text) => encrypt(text), decrypt: async (data, index) => decrypt(data, index) },
     platformName: () => 'android',
     ...platform.deps,
     ...overrides,

@@ -192,6 +192,16 @@ export const COINS: readonly Coin[] = [
     usd: 3.75,
     extra: { percentage: 0.9, is_token: true, has_staking: true, number_stackers: 1, contract: contract('a0b1'), apy: 12.5 },
   }),
+  // The card recharge's coins: one swapped as it is, a token whose swap route nobody has activated
+  // yet, and one that names no recharge fee.
+  listedCoin({ symbol: 'LTC', name: 'Litecoin', usd: 71.3, extra: { percentage: 0.6, has_swap: true, recharge_fee: 2 } }),
+  listedCoin({
+    symbol: 'USDC',
+    name: 'USD Coin',
+    usd: 0.9998,
+    extra: { is_token: true, has_swap: true, has_purchase: true, contract: contract('a0b8'), number_routes: 1, route: [], recharge_fee: 1.2 },
+  }),
+  listedCoin({ symbol: 'ADA', name: 'Cardano', usd: 0.45, extra: { percentage: -0.4, has_swap: true } }),
 ].map(withBaseCoinRates);
 
 export function coinBySymbol(coins: readonly Coin[], symbol: string): Coin {

@@ -9,6 +9,8 @@ export interface DemoCredentials {
   email: string;
   password: string;
   pin: string;
+  /** The 12 digits that activate the account's physical card. */
+  activationCode?: string;
 }
 
 export const DEMO_ACCOUNTS = {
@@ -17,12 +19,14 @@ export const DEMO_ACCOUNTS = {
     email: 'maria.souza@example.com',
     password: 'Maria@2024',
     pin: '1357',
+    activationCode: '483920175604',
   },
   personalAbroad: {
     label: 'Personal account, United States',
     email: 'john.carter@example.com',
     password: 'John@2024!',
     pin: '2468',
+    activationCode: '905318264071',
   },
   company: {
     label: 'Company account, Brazil',
@@ -35,18 +39,27 @@ export const DEMO_ACCOUNTS = {
     email: 'paula.ribeiro@example.com',
     password: 'Paula@2024',
     pin: '8642',
+    activationCode: '771204938516',
   },
   personalPicturesPending: {
     label: 'Personal account, Brazil, identity pictures not all approved',
     email: 'rafael.almeida@example.com',
     password: 'Rafael@2024',
     pin: '9753',
+    activationCode: '316845092273',
   },
   companyPending: {
     label: 'Company account, Brazil, documents under analysis',
     email: 'contato@cafecanela.example.com',
     password: 'Canela@2024',
     pin: '4455',
+  },
+  personalCardShipped: {
+    label: 'Personal account, Brazil, physical card shipped',
+    email: 'lucas.gomes@example.com',
+    password: 'Lucas@2024',
+    pin: '4826',
+    activationCode: '620573948115',
   },
 } as const satisfies Record<string, DemoCredentials>;
 
@@ -283,6 +296,42 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       notifications: { transfer: true, deposit: true },
     },
   },
+  {
+    // Complete and approved, a winner whose card was ordered and has shipped; no virtual card yet.
+    key: 'personalCardShipped',
+    record: {
+      _id: 'user-0107',
+      full_name: 'Lucas Ferreira Gomes',
+      email: DEMO_ACCOUNTS.personalCardShipped.email,
+      is_company: false,
+      celphone: '+5521976543210',
+      birthday: '19/07/1992',
+      gender: 2,
+      ppe: false,
+      document_id: '74061528335',
+      mothers_name: 'Ana Ferreira',
+      referral_code: 'LUCAS10',
+      address: {
+        country_code: '55',
+        country: 'Brazil',
+        postal_code: '22021001',
+        state: 'RJ',
+        city: 'Rio de Janeiro',
+        district: 'Copacabana',
+        address: 'Avenida Atlântica',
+        number: '1702',
+        complement: 'Bloco B',
+      },
+      ...newPersonalAccountFields(),
+      document_id_front: approved('lucas-front.jpg'),
+      document_id_behind: approved('lucas-behind.jpg'),
+      document_id_selfie: approved('lucas-selfie.jpg'),
+      is_winner: true,
+      order_physical_card: true,
+      tracking_code: 'BR482913570BR',
+      tracking_url: 'https://rastreio.example.com/objetos/BR482913570BR',
+    },
+  },
 ];
 
 /** What the postal-code lookup answers: the fields of a ViaCEP record. */
@@ -419,3 +468,10 @@ export const EXPLORER_TRANSACTIONS: ExplorerFixture = {
     ],
   },
 };
+
+/** The code that activates a seeded account's physical card; none for any other account. */
+export function activationCodeOf(accountId: string): string | undefined {
+  const seed = SEED_ACCOUNTS.find((account) => account.record._id === accountId);
+  const credentials: DemoCredentials | undefined = seed && DEMO_ACCOUNTS[seed.key];
+  return credentials?.activationCode;
+}

@@ -11,7 +11,11 @@ async function main(): Promise<void> {
     demoEndpoints: process.env.TALVORA_DEMO_ENDPOINTS === '1',
   });
   const accounts = Object.values(DEMO_ACCOUNTS)
-    .map(({ label, email, password, pin }) => `  ${label}\n    e-mail: ${email}  password: ${password}  PIN: ${pin}`)
+    .map((account) => {
+      const { label, email, password, pin } = account;
+      const activation = 'activationCode' in account ? `  card activation code: ${account.activationCode}` : '';
+      return `  ${label}\n    e-mail: ${email}  password: ${password}  PIN: ${pin}${activation}`;
+    })
     .join('\n');
   console.log(`Demo backend: ${backend.url}\nDemo accounts:\n${accounts}\nCodes sent by e-mail or SMS are printed here.`);
   if (process.env.TALVORA_DEMO_ENDPOINTS === '1') console.log(`Request record, state and fault switch: ${backend.url}/__demo/`);

@@ -169,6 +169,19 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     ],
     transactions: noTransactions,
   },
+  // Lucas, Brazil: his card shipped; coins to recharge it from.
+  'user-0107': {
+    balances: rows('user-0107', [
+      { symbol: 'DORL', balance: 95.2 },
+      { symbol: 'BNB', balance: 0.3 },
+      { symbol: 'LTC', balance: 1.5 },
+      { symbol: 'USDC', balance: 40 },
+      { symbol: 'ADA', balance: 120 },
+    ]),
+    card: { recharge_fee: 2.5, buy_bnb_fee: 3.9, number_referrals: 0 },
+    sales: [],
+    transactions: { count: 3, types: [1, 7], symbols: ['LTC', 'DORL'] },
+  },
   // Paula, Brazil: nothing yet, no transactions at all.
   'user-0004': emptyPersonalWallet('user-0004'),
   // Rafael, Brazil: a little of everything, one page.

@@ -1,12 +1,13 @@
 // The composition root of the personal wallet: its state is the frame plus each flow's slice, its
 // handlers are the flows' handlers, and both types are put together here and nowhere else.
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
+import type { EncryptedField } from '@/services/cipherCore';
 import { type TransactionListHandlers, transactionListFlow } from '@/screens/shared/transactions/handlers';
 import { initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
 import type { WalletDeps } from './deps';
 import { auditFlow, type AuditHandlers } from './flows/audit/handlers';
-import { cardFlow, type CardHandlers } from './flows/card/handlers';
+import { type CardHandlers, type CardLinks, cardFlow } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
 import { type DrawerHandlers, drawerFlow } from './flows/drawer/handlers';
@@ -70,11 +71,15 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
-  // The virtual card's details come from the card's flow, once it gives them.
-  const showVirtualCard: Parameters<typeof operationTailFlow>[0]['showVirtualCard'] = (pin) =>
-    (model?.actions as Partial<Parameters<typeof operationTailFlow>[0]> | undefined)?.showVirtualCard?.(pin);
   // The staking buttons hand their amounts to the fee quote of the operation's tail.
   const quoteOperation: QuoteOperation = (...args) => model?.actions.quoteOperation(...args) ?? Promise.resolve();
+  // The card's flow and the operation tail hand each other on: the recharge's gates open the
+  // identification page or the activation quote, and the PIN of `virtual-card` shows the card.
+  const cardLinks: CardLinks = {
+    openIdentification: () => model?.actions.openIdentification(),
+    quoteOperation,
+  };
+  const showVirtualCard = (pin: EncryptedField) => void model?.actions.showVirtualCard(pin);
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -85,7 +90,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       transferFlow,
       swapFlow,
       stakingFlow(quoteOperation),
-      cardFlow,
+      cardFlow(cardLinks),
       pixFlow,
       auditFlow,
       identificationFlow,

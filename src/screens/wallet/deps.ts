@@ -2,7 +2,7 @@
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
 import type { UploadFile, UploadPart } from '@/platform/uploadPart';
 import type { ApiClient } from '@/services/api';
-import type { EncryptedField } from '@/services/cipherCore';
+import type { DecryptedField, EncryptedField } from '@/services/cipherCore';
 import type { AppSettings, UserRecord } from '@/store/types';
 
 export interface WalletDeps {
@@ -38,7 +38,11 @@ export interface WalletDeps {
   /** The host of invite links, without scheme or path. */
   inviteHost: string;
   /** The field cipher shared with the backend; each call draws a new passphrase index and salt. */
-  cipher: { encrypt(text: string): Promise<EncryptedField> };
+  cipher: {
+    encrypt(text: string): Promise<EncryptedField>;
+    /** Deciphers a reply field under one entry of the table; rejects what does not decipher there. */
+    decrypt(data: string, index: number): Promise<DecryptedField>;
+  };
   /** A picture or file as this platform's multipart upload takes it. */
   uploadPart(file: UploadFile): Promise<UploadPart>;
   /** The operating system's name as the backend expects it. */

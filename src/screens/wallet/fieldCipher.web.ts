@@ -3,7 +3,7 @@
 import { settings } from '@/config';
 import { randomBytes } from '@/platform/random';
 import { drawPassphraseIndex } from '@/services/passphraseIndex';
-import { subtleEncrypt } from '@/services/subtleCipher';
+import { subtleDecrypt, subtleEncrypt } from '@/services/subtleCipher';
 
 import type { WalletDeps } from './deps';
 
@@ -11,5 +11,10 @@ export const fieldCipher: WalletDeps['cipher'] = {
   async encrypt(text) {
     const index = drawPassphraseIndex(randomBytes);
     return { data: await subtleEncrypt(settings.passphrases[index], text), index };
+  },
+  async decrypt(data, index) {
+    const passphrase = settings.passphrases[index];
+    if (!Number.isInteger(index) || passphrase === undefined) throw new RangeError(`No passphrase at index ${index}`);
+    return { data: await subtleDecrypt(passphrase, data), index };
   },
 };

@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { cardRoutes } from './card';
 import { companyRoutes } from './company';
 import { identityRoutes } from './identity';
 import { operationRoutes } from './operations';
@@ -9,4 +10,4 @@ import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes, ...operationRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes, ...identityRoutes, ...operationRoutes, ...cardRoutes];

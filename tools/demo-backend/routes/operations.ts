@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Coin } from '../coins';
 import { secretMatches } from '../credentials';
 import { decipherFields, jsonBody, type Body } from '../fields';
-import { DEMO_CONTRACT_ADDRESS } from '../fixture';
+import { activationCodeOf, DEMO_CONTRACT_ADDRESS } from '../fixture';
 import { HttpError, ok, refusal, type Route, type RouteContext } from '../router';
 import type { Account } from '../state';
 import { approveNextPool, holdingRow, moveStaking, stakingSource, type StakingMove } from '../staking';
@@ -79,7 +79,8 @@ function ownerOfAddress(context: RouteContext, address: string): Account | undef
 const newHash = () => `0x${randomBytes(32).toString('hex')}`;
 
 /** The PIN of an operation, deciphered by `lengths[0]` (the activation code's by `lengths[1]`), checked again. */
-function checkedPin<K extends string>(context: RouteContext, account: Account, fields: readonly ['pin', ...K[]]): Record<'pin' | K, string> | null {
+/** The request's fields deciphered when its PIN, the first of `lengths`, is the account's; else null. */
+export function checkedPin<K extends string>(context: RouteContext, account: Account, fields: readonly ['pin', ...K[]]): Record<'pin' | K, string> | null {
   const deciphered = decipherFields(context, fields);
   return secretMatches(account.pin, deciphered.pin) ? deciphered : null;
 }
@@ -189,7 +190,9 @@ function swap(context: RouteContext) {
   credit(wallet, account.id, coin.symbol, -valueCoin);
   if (action === 'recharge') {
     const card = wallet.balances[0];
-    if (card) card.balance = Number((card.balance + valueCoin * (coin.prices.brl ?? 0) * (1 - wallet.card.recharge_fee / 100)).toFixed(2));
+    // Less the coin's own recharge fee, the one the recharge step shows; none when it names none.
+    const fee = typeof coin.recharge_fee === 'number' ? coin.recharge_fee : 0;
+    if (card) card.balance = Number((card.balance + valueCoin * (coin.prices.brl ?? 0) * (1 - fee / 100)).toFixed(2));
   } else {
     const to = sentCoin(context, body, 'coinTo');
     const rate = coin.prices[to.symbol.toLowerCase()] ?? 0;
@@ -231,7 +234,8 @@ function physicalCard(context: RouteContext) {
   const { account } = signedIn(context);
   const fields = checkedPin(context, account, ['pin', 'activationCode']);
   if (!fields) return refusal(INVALID_PIN);
-  if (!/^\d{12}$/.test(fields.activationCode)) return refusal('Invalid activation code.');
+  // Each seeded account's card has its own code; an account registered here has no card to activate.
+  if (fields.activationCode !== activationCodeOf(account.id)) return refusal('Invalid activation code.');
   account.record.physical_card_active = true;
   return ok({ hash: newHash() });
 }
@@ -239,6 +243,8 @@ function physicalCard(context: RouteContext) {
 function orderPhysicalCard(context: RouteContext) {
   const { account } = signedIn(context);
   if (!checkedPin(context, account, ['pin'])) return refusal(INVALID_PIN);
+  if (account.record.is_winner !== true) return refusal('Only a winner may order the free card.');
+  if (account.record.order_physical_card === true) return refusal('The card has been ordered already.');
   account.record.order_physical_card = true;
   return ok({ hash: newHash() });
 }

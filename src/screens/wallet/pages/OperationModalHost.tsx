@@ -6,6 +6,10 @@ import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
 import { AuditStep } from '../flows/audit/steps';
+import { ActivationCodeStep } from '../flows/card/ActivationCodeStep';
+import { CardRechargeStep } from '../flows/card/CardRechargeStep';
+import { CardServiceStep, CardTrackingStep } from '../flows/card/CardServiceSteps';
+import { VirtualCardStep } from '../flows/card/VirtualCardStep';
 import { OperationConfirmation, OperationProgress, OperationResult, PinStep } from '../flows/operation/steps';
 import { PixBuyStep, PixDepositStep } from '../flows/pix/steps';
 import { RegistrationDataStep, RegistrationExposureStep, RegistrationProgressStep, RegistrationResultStep } from '../flows/registration/steps';
@@ -24,6 +28,11 @@ import { useActions, useFields, useSelect } from '../useWalletModel';
 const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
   CoinActions: CoinActionSheet,
   CardActions: CardActionSheet,
+  CardService: CardServiceStep,
+  CardTracking: CardTrackingStep,
+  VirtualCard: VirtualCardStep,
+  CardActivation: ActivationCodeStep,
+  CardRecharge: CardRechargeStep,
   PixDeposit: PixDepositStep,
   PixBuy: PixBuyStep,
   Staking: StakingStep,

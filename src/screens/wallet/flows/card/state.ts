@@ -1,12 +1,16 @@
+/** The virtual card's details as the backend sends them, deciphered; `validThru` already "MM/yy". */
 export interface VirtualCard {
-  pan: string;
-  cvv: string;
-  validThru: string;
+  deviceId: string;
   holder: string;
+  network: string;
+  cvv: string;
+  type: string;
+  pan: string;
+  validThru: string;
 }
 
 export interface CardSlice {
-  /** Empty text while the card's details load. */
+  /** Empty text while the card's details load. Held only here: never stored or logged. */
   virtualCard: VirtualCard | '';
   activationCode: string;
   activationCodeError: boolean;

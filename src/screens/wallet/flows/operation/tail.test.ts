@@ -495,7 +495,7 @@ describe('executeOperation', () => {
   });
 
   it.each([
-    ['physical-card', '/physicalcard', { activationCode: '123456789012' }],
+    ['physical-card', '/physicalcard', { activationCode: DEMO_ACCOUNTS.personalBrazil.activationCode }],
     ['request-card', '/orderphysicalcard', {}],
   ] as const)('%s posts %s, shows the result at once and reloads the first transactions page', async (action, path, state) => {
     const wallet = await loadedWallet(backend, 'personalBrazil');
@@ -503,7 +503,7 @@ describe('executeOperation', () => {
     const body = backend.lastBody('POST', path);
     expect(Object.keys(body)).toEqual(action === 'physical-card' ? ['language', 'playerId', 'pin', 'activationCode', 'lengths'] : ['language', 'playerId', 'pin', 'lengths']);
     expect(backend.deciphered(body, action === 'physical-card' ? ['pin', 'activationCode'] : ['pin'])).toEqual(
-      action === 'physical-card' ? [DEMO_ACCOUNTS.personalBrazil.pin, '123456789012'] : [DEMO_ACCOUNTS.personalBrazil.pin],
+      action === 'physical-card' ? [DEMO_ACCOUNTS.personalBrazil.pin, DEMO_ACCOUNTS.personalBrazil.activationCode] : [DEMO_ACCOUNTS.personalBrazil.pin],
     );
     expect(wallet.state()).toMatchObject({ visibleResult: true, visibleProgress: false, operationFailed: false, page: 2, hasMore: true, screenBusy: false });
     expect(wallet.state().transactions).toHaveLength(20);

@@ -1,5 +1,6 @@
 // The transfer's amount and address step. Each part selects only what it draws, so a keystroke in
 // the amount or the address redraws that field and the lines showing its value, nothing else.
+import type { ReactNode } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -15,8 +16,8 @@ import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
 import { amountNumber } from '../operation/logic';
 
-/** The amount input with its MAX button; shared by the transfer and the card recharge. */
-export function CoinAmountInput({ testID }: { testID: string }) {
+/** The amount input with its MAX button; shared by the transfer and the card recharge, which puts the coin's picture beside it. */
+export function CoinAmountInput({ testID, beside }: { testID: string; beside?: ReactNode }) {
   const dark = useDarkMode();
   const { valueCoin } = useFields('valueCoin');
   const { onCoinAmountChange, fillMaxAmount } = useActions();
@@ -32,6 +33,7 @@ export function CoinAmountInput({ testID }: { testID: string }) {
         autoFocus
         testID={`${testID}-amount`}
       />
+      {beside}
       <Pressable style={[lightStyles.actionsSendInput, { paddingHorizontal: 12 }]} onPress={fillMaxAmount} testID={`${testID}-max`} accessibilityRole="button">
         <Text style={[lightStyles.textButton, { color: controlColors(dark).inputIcon }]}>MAX</Text>
       </Pressable>
@@ -39,8 +41,11 @@ export function CoinAmountInput({ testID }: { testID: string }) {
   );
 }
 
-/** The value of the amount and the balance, or "Loading data..." until the balance is known. */
-export function AmountLines({ testID }: { testID: string }) {
+/**
+ * The value of the amount and the balance, or "Loading data..." until the balance is known. The
+ * transfer writes "~" right before the value, the card recharge "~ ".
+ */
+export function AmountLines({ testID, approx = '~' }: { testID: string; approx?: string }) {
   const dark = useDarkMode();
   const currency = useAppSelector((state) => state.settings.currency);
   const { valueError, valueFiat, availableBalance, inputUnit, valueCoin, selectedCoin } = useFields('valueError', 'valueFiat', 'availableBalance', 'inputUnit', 'valueCoin', 'selectedCoin');
@@ -61,7 +66,7 @@ export function AmountLines({ testID }: { testID: string }) {
         </Text>
       ) : (
         <Text style={walletStyle('valueCurrency', dark)} testID={`${testID}-value`}>
-          {inCoin ? `${formatAmount(amountNumber(valueCoin))} ${symbol}` : `~${formatAmount(valueFiat)} ${currency.toUpperCase()}`}
+          {inCoin ? `${formatAmount(amountNumber(valueCoin))} ${symbol}` : `${approx}${formatAmount(valueFiat)} ${currency.toUpperCase()}`}
         </Text>
       )}
       <Text style={lightStyles.valueCoin} testID={`${testID}-balance`}>

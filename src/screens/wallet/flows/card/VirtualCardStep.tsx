@@ -1,0 +1,84 @@
+// The virtual card's details on a card face of our own: the placeholders and a loading look until
+// the backend's answer is deciphered. The details are drawn, never kept anywhere else.
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { fonts, walletLight } from '@/theme';
+import { translate } from '@/translations';
+
+import { walletStyle } from '../../styles/walletStyles';
+import { useDarkMode } from '../../styles/useLook';
+import { useActions, useFields } from '../../useWalletModel';
+import { CardButton, CardStepFrame } from './CardStepFrame';
+import { CARD_PLACEHOLDER } from './logic';
+import type { VirtualCard } from './state';
+
+/** The year the card's brand shows on every face. */
+const SINCE = '2004';
+
+const grouped = (pan: string) => pan.replace(/(.{4})(?=.)/g, '$1 ');
+
+const CardFace = memo(function CardFace({ card }: { card: VirtualCard | '' }) {
+  const loading = card === '';
+  const shown = loading ? CARD_PLACEHOLDER : card;
+  return (
+    <View style={[face.card, loading && face.loading]} testID={loading ? 'virtual-card-loading' : 'virtual-card-face'} accessibilityLabel={loading ? 'loading' : undefined}>
+      <View style={face.top}>
+        <Text style={face.brand}>DAXO</Text>
+        {loading && <ActivityIndicator color={walletLight.onBrand} testID="virtual-card-spinner" />}
+      </View>
+      <Text style={face.number} testID="virtual-card-number">
+        {grouped(shown.pan)}
+      </Text>
+      <View style={face.row}>
+        <View>
+          <Text style={face.caption}>VALID THRU</Text>
+          <Text style={face.value} testID="virtual-card-expiry">
+            {shown.validThru}
+          </Text>
+        </View>
+        <View>
+          <Text style={face.caption}>CVV</Text>
+          <Text style={face.value} testID="virtual-card-cvv">
+            {shown.cvv}
+          </Text>
+        </View>
+        <View>
+          <Text style={face.caption}>SINCE</Text>
+          <Text style={face.value}>{SINCE}</Text>
+        </View>
+      </View>
+      <Text style={face.holder} testID="virtual-card-holder">
+        {shown.holder}
+      </Text>
+    </View>
+  );
+});
+
+export function VirtualCardStep() {
+  const { virtualCard } = useFields('virtualCard');
+  const { closeVirtualCard, copyCardNumber } = useActions();
+  const dark = useDarkMode();
+  return (
+    <CardStepFrame onBack={closeVirtualCard} testID="virtual-card">
+      <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalVirtualCard')}</Text>
+      <Text style={[walletStyle('descriptionPhysicalCard', dark), face.centred]}>{translate.t('descriptionVirtualCard')}</Text>
+      <CardFace card={virtualCard} />
+      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" />
+    </CardStepFrame>
+  );
+}
+
+const face = StyleSheet.create({
+  card: { width: 300, height: 190, borderRadius: 14, padding: 18, justifyContent: 'space-between', backgroundColor: walletLight.brand },
+  loading: { opacity: 0.55 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  brand: { fontFamily: fonts.bold, fontSize: 18, color: walletLight.onBrand },
+  number: { fontSize: 20, letterSpacing: 1, color: walletLight.onBrand },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  caption: { fontSize: 9, color: walletLight.onBrand, opacity: 0.8 },
+  value: { fontSize: 15, color: walletLight.onBrand },
+  holder: { fontSize: 14, color: walletLight.onBrand },
+  centred: { textAlign: 'center' },
+});
