@@ -5,6 +5,7 @@ import { composeModel, type ScreenModel } from '@/screens/shared/model';
 import type { CompanyDeps } from './deps';
 import { chargeFlow } from './flows/charge/handlers';
 import { type ChargeSlice, initialCharge } from './flows/charge/state';
+import { documentsFlow } from './flows/documents/handlers';
 import { type DocumentsSlice, initialDocuments } from './flows/documents/state';
 import { frameFlow } from './flows/frame/handlers';
 import { type FrameSlice, initialFrame } from './flows/frame/state';
@@ -21,7 +22,7 @@ export function initialCompanyState(): CompanyState {
   return { ...initialFrame(), ...initialSales(), ...initialCharge(), ...initialReport(), ...initialSettings(), ...initialDocuments() };
 }
 
-const flows = [frameFlow, loadFlow, chargeFlow] as const;
+const flows = [frameFlow, loadFlow, chargeFlow, documentsFlow] as const;
 
 export type CompanyModelStore = ReturnType<typeof createCompanyModel>;
 export type CompanyHandlers = CompanyModelStore extends ScreenModel<CompanyState, infer H> ? H : never;

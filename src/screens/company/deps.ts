@@ -1,8 +1,10 @@
 // Everything outside the company wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
+import type { DocumentKind as PickerKind, PickedDocument } from '@/platform/documentPicker';
 import type { ApiClient } from '@/services/api';
 import type { AppSettings } from '@/store/types';
 
+import type { DocumentFile } from './flows/documents/state';
 import type { CompanyUserRecord } from './model/types';
 
 export interface CompanyDeps {
@@ -34,4 +36,10 @@ export interface CompanyDeps {
   platform(): string;
   /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
   signOut(): Promise<void>;
+  /** A short notice that needs no answer. */
+  showToast(message: string): void;
+  /** The document picker: one file of the class, null when the customer cancels. */
+  pickDocument(kind: PickerKind): Promise<PickedDocument | null>;
+  /** What a multipart form carries for a local file: the device's own record, or the browser's `File`. */
+  uploadPart(file: DocumentFile): Promise<unknown>;
 }

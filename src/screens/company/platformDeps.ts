@@ -2,8 +2,10 @@
 // build's settings and the app's sign-out. Only what comes from the screen's place in the app is handed in.
 import { signOut, type SignOutDeps } from '@/app/signOut';
 import { settings } from '@/config';
+import { pickDocument } from '@/platform/documentPicker';
 import { hideSplash } from '@/platform/splash';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
+import { showToast } from '@/platform/toast';
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
@@ -29,5 +31,8 @@ export function companyDepsOnDevice(
     playerId: readPlayerId,
     platform: platformName,
     signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
+    showToast,
+    pickDocument,
+    uploadPart: async (file) => file,
   };
 }
