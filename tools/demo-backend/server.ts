@@ -7,6 +7,7 @@ import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings }
 
 import { createDemoCipher } from './cipher';
 import { type AppliedFault, type ArmedFault, createFaultSwitch, type FaultSpec } from './faults';
+import { isMultipart, readMultipart } from './multipart';
 import { webOrigins } from './ports';
 import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
@@ -229,7 +230,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     if (!target.startsWith('/')) throw new HttpError(400, 'Only origin-form request targets are served');
     const url = new URL(`http://127.0.0.1${target}`);
     const raw = await readBody(request);
-    const { body, invalidJson } = parseBody(raw, request.headers['content-type']);
+    const contentType = request.headers['content-type'];
+    // A multipart body is described part by part; a malformed one reads as no body.
+    const { body, invalidJson } = isMultipart(contentType)
+      ? { body: raw.length === 0 ? undefined : ((await readMultipart(raw, contentType ?? '')) ?? undefined), invalidJson: false }
+      : parseBody(raw, contentType);
     const taken = url.pathname.startsWith('/__demo/') ? null : faultSwitch.take(method, url.pathname);
     if (!url.pathname.startsWith('/__demo/')) {
       const kept = raw.length > MAX_RECORDED_BODY_BYTES ? { omittedBytes: raw.length } : body;

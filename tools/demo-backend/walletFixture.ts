@@ -126,7 +126,7 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     transactions: { count: 30, types: [10, 10, 10, 1, 10, 2, 10, 3], symbols: ['USDT', 'BNB', 'VOK', 'KDN', 'BTC', 'ETH'] },
     addresses: { ETH: DEMO_COMPANY_DEPOSIT_ADDRESS },
   },
-  // The second company, its documents under analysis: a few sales, no transactions.
+  // The second company, its documents not approved: a few sales, no transactions.
   'user-0006': {
     balances: [],
     card: noCard,
@@ -134,6 +134,16 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'BTC', sold: 0.002 },
       { symbol: 'USDT', sold: 75 },
       { symbol: 'VOK', sold: 40 },
+    ],
+    transactions: noTransactions,
+  },
+  // The company abroad, its documents still to be sent: two sales, no transactions.
+  'user-0023': {
+    balances: [],
+    card: noCard,
+    sales: [
+      { symbol: 'BTC', sold: 0.001 },
+      { symbol: 'USDT', sold: 120 },
     ],
     transactions: noTransactions,
   },

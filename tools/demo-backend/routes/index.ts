@@ -3,8 +3,9 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
+import { fileRoutes } from './files';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...payRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...fileRoutes, ...payRoutes];
