@@ -15,13 +15,14 @@ import { createCompanyModel } from './createCompanyModel';
 import { shownPage } from './model/pages';
 import type { CompanyUserRecord } from './model/types';
 import { NavigationDrawer } from './NavigationDrawer';
-import { IdentificationPage, ProfilePage, ReportPage, SettingsPage } from './pages/TitledPages';
+import { IdentificationPage } from './pages/IdentificationPage';
+import { ProfilePage, ReportPage, SettingsPage } from './pages/TitledPages';
 import { WalletPage } from './pages/WalletPage';
 import { companyDepsOnDevice } from './platformDeps';
-import { companyColors, companyStyles as styles, DRAWER_WIDTH } from './styles/companyStyles';
+import { companyColors, companyStyles as styles, DRAWER_WIDTH, ICON_SIZE } from './styles/companyStyles';
 import { CompanyModelProvider, useActions, useFields, useSelect } from './useCompanyModel';
 
-const HEADER_ICON = { size: 30, color: companyColors.white } as const;
+const HEADER_ICON = { size: ICON_SIZE, color: companyColors.onBrand } as const;
 
 function HeaderButton({ name, onPress, label }: { name: string; onPress(): void; label: string }) {
   return (

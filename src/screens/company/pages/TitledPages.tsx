@@ -8,7 +8,7 @@ import { companyStyles as styles } from '../styles/companyStyles';
 interface TitleProps {
   plain: TranslationKey;
   strong: TranslationKey;
-  style: 'Settings' | 'ImagesId' | 'Txs';
+  style: 'Settings' | 'Txs';
   testID: string;
 }
 
@@ -25,5 +25,4 @@ function TitledPage({ plain, strong, style, testID }: TitleProps) {
 
 export const SettingsPage = () => <TitledPage plain="titleTabSettings" strong="titleStrongTabSettings" style="Settings" testID="settings-page" />;
 export const ProfilePage = () => <TitledPage plain="titleTabProfile" strong="titleStrongTabProfile" style="Settings" testID="profile-page" />;
-export const IdentificationPage = () => <TitledPage plain="titleTabImagesId" strong="titleStrongTabImagesId" style="ImagesId" testID="identification-page" />;
 export const ReportPage = () => <TitledPage plain="titleTxs" strong="titleStrongTxs" style="Txs" testID="report-page" />;
