@@ -62,7 +62,7 @@ function Frame({ currency, hidden }: { currency: string; hidden: readonly string
       <View style={styles.container} testID="company-wallet">
         {/* Edge to edge: the band under the light bar gives it its colour. */}
         <StatusBar style="light" />
-        <View style={[styles.statusBarBand, { height: insets.top }]} />
+        <View style={[styles.statusBarBand, { height: insets.top }]} testID="status-bar-band" />
         <Header />
         {page === 'Settings' ? <SettingsPage /> : null}
         {page === 'Profile' ? <ProfilePage /> : null}
