@@ -1,23 +1,38 @@
+// The camera of the identification modal's camera step. It arrives in a chunk of its own when the
+// step first opens, so it takes everything of the company wallet (looks, handlers) as properties and
+// imports no company code: a module two chunks shared would be loaded before the first screen.
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { DeviceCamera, type DeviceCameraHandle, requestCameraPermission } from '@/platform/camera';
 import { Icon } from '@/platform/icons';
 
-import { companyColors, companyStyles as styles, ICON_SIZE } from '../../styles/companyStyles';
-import { useActions, useFields } from '../../useCompanyModel';
-import { cameraFacing, type UploadKind } from './logic';
-
 /** Shown when the customer has refused the camera: the prompt's own fixed words. */
 export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera';
 
+export interface DocumentCameraLook {
+  camera: StyleProp<ViewStyle>;
+  buttons: StyleProp<ViewStyle>;
+  button: StyleProp<ViewStyle>;
+  notice: StyleProp<TextStyle>;
+  iconColor: string;
+  iconSize: number;
+}
+
+export interface DocumentCameraProps {
+  facing: 'front' | 'back';
+  torch: boolean;
+  onToggleTorch(): void;
+  onShutter(): void;
+  /** The mounted camera view, and null once it has gone. */
+  onCamera(camera: DeviceCameraHandle | null): void;
+  look: DocumentCameraLook;
+}
+
 type Permission = 'asking' | 'granted' | 'refused';
 
-/** The camera view of the camera step, with its torch and shutter; the model takes its shots through it. */
-export function DocumentCamera({ kind }: { kind: UploadKind }) {
-  const { torchOn } = useFields('torchOn');
-  const { setDocumentCamera, toggleTorch, takeDocumentPicture } = useActions();
+export function DocumentCamera({ facing, torch, onToggleTorch, onShutter, onCamera, look }: DocumentCameraProps) {
   const [permission, setPermission] = useState<Permission>('asking');
 
   useEffect(() => {
@@ -29,37 +44,25 @@ export function DocumentCamera({ kind }: { kind: UploadKind }) {
       current = false;
     };
   }, []);
-
-  // The model reaches the view only while it is mounted.
-  const attach = (view: DeviceCameraHandle | null) =>
-    setDocumentCamera(
-      view && {
-        async takePicture() {
-          const shot: unknown = await view.takePicture();
-          if (typeof shot === 'string') return { uri: shot, width: 0, height: 0 };
-          return (shot as { uri: string; width: number; height: number } | null) ?? null;
-        },
-      },
-    );
-  useEffect(() => () => setDocumentCamera(null), [setDocumentCamera]);
+  useEffect(() => () => onCamera(null), [onCamera]);
 
   if (permission === 'refused') {
     return (
-      <Text style={styles.cameraNotice} testID="camera-permission-refused">
+      <Text style={look.notice} testID="camera-permission-refused">
         {CAMERA_PERMISSION_MESSAGE}
       </Text>
     );
   }
   if (permission === 'asking') return null;
   return (
-    <View style={styles.camera}>
-      <DeviceCamera ref={attach} facing={cameraFacing(kind)} torch={torchOn} style={styles.camera} />
-      <View style={styles.cameraButtons}>
-        <Pressable style={styles.cameraButton} onPress={toggleTorch} accessibilityRole="button" accessibilityLabel="torch" testID="camera-torch">
-          <Icon set="Ionicons" name={torchOn ? 'ios-flash' : 'ios-flash-off'} size={ICON_SIZE} color={companyColors.brand} />
+    <View style={look.camera}>
+      <DeviceCamera ref={onCamera} facing={facing} torch={torch} style={look.camera} />
+      <View style={look.buttons}>
+        <Pressable style={look.button} onPress={onToggleTorch} accessibilityRole="button" accessibilityLabel="torch" testID="camera-torch">
+          <Icon set="Ionicons" name={torch ? 'ios-flash' : 'ios-flash-off'} size={look.iconSize} color={look.iconColor} />
         </Pressable>
-        <Pressable style={styles.cameraButton} onPress={() => void takeDocumentPicture()} accessibilityRole="button" accessibilityLabel="shutter" testID="camera-shutter">
-          <Icon set="Ionicons" name="ios-camera" size={ICON_SIZE} color={companyColors.brand} />
+        <Pressable style={look.button} onPress={onShutter} accessibilityRole="button" accessibilityLabel="shutter" testID="camera-shutter">
+          <Icon set="Ionicons" name="ios-camera" size={look.iconSize} color={look.iconColor} />
         </Pressable>
       </View>
     </View>

@@ -1,11 +1,12 @@
 // The identification modal's five steps. Each part selects only what it draws: a keystroke in the
 // member's name redraws the input and its error line, nothing else.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
+import type { DeviceCameraHandle } from '@/platform/camera';
 import { Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 
@@ -13,7 +14,9 @@ import { SheetIcon } from '../../pages/SheetIcon';
 import { companyColors, companyStyles as styles, ICON_SIZE } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 import SuccessAnimation from '../charge/animations/paymentSuccess.json';
-import { isPictureKind, offersCamera, type UploadKind } from './logic';
+import type { DocumentCameraLook } from './DocumentCamera';
+import { cameraFacing, isPictureKind, offersCamera, type UploadKind } from './logic';
+import type { DocumentPhoto } from './state';
 
 // The camera (and the browser's media code) arrives when the camera step first opens.
 const DocumentCamera = lazyComponent(() => import('./DocumentCamera').then((module) => module.DocumentCamera));
@@ -129,15 +132,40 @@ export const DocumentFileStep = memo(function DocumentFileStep() {
   );
 });
 
+const cameraLook: DocumentCameraLook = {
+  camera: styles.camera,
+  buttons: styles.cameraButtons,
+  button: styles.cameraButton,
+  notice: styles.cameraNotice,
+  iconColor: companyColors.brand,
+  iconSize: ICON_SIZE,
+};
+
 export const DocumentCameraStep = memo(function DocumentCameraStep() {
   const kind = useKind();
-  const { backFromDocumentCamera } = useActions();
+  const { torchOn } = useFields('torchOn');
+  const { backFromDocumentCamera, setDocumentCamera, toggleTorch, takeDocumentPicture } = useActions();
+  // The model takes its shots through the view while it is mounted.
+  const onCamera = useCallback(
+    (view: DeviceCameraHandle | null) =>
+      setDocumentCamera(
+        view && {
+          async takePicture() {
+            const shot: unknown = await view.takePicture();
+            return typeof shot === 'string' ? { uri: shot, width: 0, height: 0 } : (shot as DocumentPhoto | null);
+          },
+        },
+      ),
+    [setDocumentCamera],
+  );
   return (
     <View style={styles.modalScannerDoc} testID="step-DocumentCameraStep">
       <View style={styles.backCamera}>
         <SheetIcon kind="back" onPress={backFromDocumentCamera} testID="camera-back" />
       </View>
-      {kind === '' ? null : <DocumentCamera kind={kind} />}
+      {kind === '' ? null : (
+        <DocumentCamera facing={cameraFacing(kind)} torch={torchOn} onToggleTorch={toggleTorch} onShutter={() => void takeDocumentPicture()} onCamera={onCamera} look={cameraLook} />
+      )}
     </View>
   );
 });
