@@ -2,7 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppNameRecord, Root } from '@/app/AppRoot';
+import { installSharedChunkLoader } from '@/platform/sharedChunk';
 import { preventSplashAutoHide } from '@/platform/splash';
+
+// Before the first `import()` of a chunk: in the web build each chunk fetches its shared parts beside it.
+installSharedChunkLoader();
 
 // The splash stays until the loading screen has started.
 preventSplashAutoHide();

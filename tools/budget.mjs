@@ -1,8 +1,8 @@
 // Size budgets of the exported builds, read from the files alone (no browser, no timing), so the
 // same export always gives the same verdict:
 //   node tools/budget.mjs [webExportDir] [--android androidExportDir]
-// - the JavaScript the page fetches before its first screen (the scripts index.html names) stays
-//   within 1.0 MB, 300 KB gzipped;
+// - the JavaScript the page fetches before its first screen (the scripts index.html names, the sign-in
+//   landing's chunk and the shared parts that chunk needs) stays within 1.0 MB, 300 KB gzipped;
 // - the sign-in landing's own chunk (LoginScreen) stays within 50 KB: the sign-in sheet, its flows and
 //   its animation library arrive in a chunk of their own after the landing has painted;
 // - every route screen named in src/app/routeScreens.ts arrives in a chunk of its own;
@@ -12,6 +12,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { chunkName, readManifest } from './sharedChunk.mjs';
 
 export const FIRST_SCREEN_JS_BYTES = 1_000_000;
 export const FIRST_SCREEN_JS_GZIP_BYTES = 300_000;
@@ -41,8 +43,6 @@ export function routeScreenModules(source = readFileSync(join(root, 'src/app/rou
   return [...new Set([...source.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((match) => basename(match[1])))];
 }
 
-/** A web chunk is named after its module: "LoginScreen-<hash>.js". */
-const chunkName = (file) => basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
 export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules = routeScreenModules() } = {}) {
   const failures = [];
@@ -52,12 +52,22 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
 
   const html = readFileSync(indexFile, 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  // The landing's chunk and the shared parts it needs arrive before the landing can draw.
+  const chunks = filesUnder(join(dir, '_expo/static/js/web')).filter((file) => file.endsWith('.js'));
+  const landing = chunks.filter((file) => chunkName(file) === LANDING_CHUNK);
+  const manifest = readManifest(html);
+  const firstScreen = [...scripts];
+  for (const chunk of landing) {
+    const src = '/' + relative(dir, chunk);
+    firstScreen.push(src);
+    if (manifest) for (const part of manifest.needs[basename(chunk)] ?? manifest.parts.keys()) firstScreen.push(manifest.parts[part]);
+  }
   let raw = 0;
   let gzip = 0;
-  for (const src of scripts) {
+  for (const src of firstScreen) {
     const file = join(dir, src.replace(/^\//, ''));
     if (!existsSync(file)) {
-      failures.push(`index.html names ${src}, which the export lacks`);
+      failures.push(`the first screen needs ${src}, which the export lacks`);
       continue;
     }
     const body = readFileSync(file);
@@ -69,18 +79,16 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
   if (raw > FIRST_SCREEN_JS_BYTES) failures.push(`JavaScript before the first screen is ${kb(raw)}, over ${kb(FIRST_SCREEN_JS_BYTES)}`);
   if (gzip > FIRST_SCREEN_JS_GZIP_BYTES) failures.push(`JavaScript before the first screen is ${kb(gzip)} gzipped, over ${kb(FIRST_SCREEN_JS_GZIP_BYTES)}`);
 
-  const chunks = filesUnder(join(dir, '_expo/static/js/web')).filter((file) => file.endsWith('.js'));
-  const initial = new Set(scripts.map((src) => basename(src)));
+  const initial = new Set(firstScreen.map((src) => basename(src)));
   for (const chunk of chunks.filter((file) => !initial.has(basename(file)))) {
     lines.push(`  on demand     ${kb(statSync(chunk).size).padStart(10)}  ${chunkName(chunk)}`);
   }
-  const landing = chunks.filter((file) => chunkName(file) === LANDING_CHUNK);
   for (const chunk of landing) {
     const size = statSync(chunk).size;
     lines.push(`  landing       ${kb(size).padStart(10)}  ${LANDING_CHUNK} (budget ${kb(LANDING_JS_BYTES)})`);
     if (size > LANDING_JS_BYTES) failures.push(`the sign-in landing's chunk is ${kb(size)}, over ${kb(LANDING_JS_BYTES)}`);
   }
-  const chunkNames = new Set(chunks.filter((file) => !initial.has(basename(file))).map(chunkName));
+  const chunkNames = new Set(chunks.filter((file) => !scripts.some((src) => basename(src) === basename(file))).map(chunkName));
   for (const module of routeModules) {
     if (!chunkNames.has(module)) failures.push(`the route screen ${module} has no chunk of its own: it is fetched before the first screen`);
   }

@@ -1,6 +1,10 @@
 // Helpers shared by the start and browser-test scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { LANDING_CHUNK, namedIconSets } from './budget.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 export const WEB_PORT = Number(process.env.TALVORA_WEB_PORT || 8081);
 export const DEMO_PORT = Number(process.env.TALVORA_DEMO_PORT || 4010);
@@ -15,8 +19,11 @@ export function run(command, args, env = process.env, cwd = undefined) {
   }
 }
 
-export function exportWeb(outputDir, env = process.env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+/** The web export, with the modules its chunks share split off the first screen's path. */
+export function exportWeb(outputDir, env = process.env, cwd = undefined) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, cwd);
+  // The sign-in landing's chunk and the icon sets are what the first screen fetches.
+  deferSharedChunk(resolve(cwd ?? '.', outputDir), [LANDING_CHUNK, ...namedIconSets()]);
 }
 
 /** The demo backend as one node process (no npx wrapper), so stopping it really stops it. */

@@ -17,7 +17,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium, run, startDemoBackend, waitForUrl } from '../processes.mjs';
+import { exportWeb, findChromium, run, startDemoBackend, waitForUrl } from '../processes.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -137,7 +137,7 @@ async function main() {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appEnv = { ...process.env, TALVORA_API_URL: apiUrl };
   const blankDir = blankAppDir();
-  exportWebIn(root, join(outDir, 'app'), appEnv);
+  exportWeb(join(outDir, 'app'), appEnv, root);
   exportWebIn(blankDir, join(outDir, 'blank'), process.env);
 
   const backend = startDemoBackend({ ...appEnv, TALVORA_DEMO_PORT: String(apiPort), TALVORA_DEMO_QUIET: '1' });
