@@ -145,6 +145,7 @@ describe('a SEND that does not go through', () => {
     ['refused', { kind: 'malformed', body: { error: true } }],
     ['failed', { kind: 'status', status: 500 }],
     ['unanswered', { kind: 'refuse' }],
+    ['answered with no JSON', { kind: 'malformed', shape: 'text' }],
   ] as const)('%s: the step, the file and the record stay, with the kind notice', async (_case, fault) => {
     const company = await openScreen('companyPending');
     backend.faults.arm({ ...fault, method: 'POST', path: '/files/:kind' });

@@ -77,7 +77,8 @@ export function documentsFlow({ get, set, deps, runs }: FlowCtx<DocumentsState, 
       const form = new FormData();
       form.append('file', (await deps.uploadPart({ uri: file.uri, type: file.type, name })) as Blob, name);
       const reply = await deps.api.post(apiPath(['files', kind]), form);
-      if (isRefusal(reply.data)) throw new Error('The backend refused the file');
+      // Only a JSON object without a truthy `error` confirms the upload; anything else is no answer.
+      if (typeof reply.data !== 'object' || reply.data === null || isRefusal(reply.data)) throw new Error('The file was not taken');
     } catch {
       // The file or the photo stays for another SEND.
       toast(toastKeys(kind).failed);
