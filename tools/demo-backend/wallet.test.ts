@@ -155,7 +155,7 @@ describe('transactions', () => {
   it.each([
     ['personalBrazil', 3, [20, 20, 5]],
     ['personalAbroad', 1, [7]],
-    ['personalNoMothersName', 0, [0]],
+    ['personalNoMothersName', 1, [0]],
     ['company', 2, [20, 10]],
   ] as const)('pages the transactions of %s in pages of 20, lastPage %i', async (key, lastPage, sizes) => {
     for (const [index, size] of sizes.entries()) {
@@ -190,6 +190,8 @@ describe('transactions', () => {
       ],
       // A half-typed date bounds nothing; its error key travels along unchanged.
       [{ initial_date: { data: '12/0', error: 'errorInitialDate' } }, () => true],
+      // An existing day bounds the list whatever error key it carries.
+      [{ final_date: { data: typed(last), error: 'errorFinalDate' } }, (transaction) => isoDay(transaction) <= isoDay(last)],
     ];
     for (const [change, keep] of cases) {
       const { data } = await page('personalAbroad', 1, { ...emptyFilter(), ...change });
@@ -197,7 +199,7 @@ describe('transactions', () => {
       expect(expected.length).toBeGreaterThan(0);
       expect(data.map((transaction: any) => transaction._id)).toEqual(expected.map((transaction: any) => transaction._id));
     }
-    expect(await page('personalAbroad', 1, { ...emptyFilter(), types: [1, 2, 3, 4] })).toEqual({ data: [], lastPage: 0 });
+    expect(await page('personalAbroad', 1, { ...emptyFilter(), types: [1, 2, 3, 4] })).toEqual({ data: [], lastPage: 1 });
   });
 
   it.each([

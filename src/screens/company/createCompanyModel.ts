@@ -1,6 +1,7 @@
 // The composition root of the company wallet: its state is each flow's slice, its handlers are the
 // flows' handlers, and both types are put together here and nowhere else.
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
+import { filteredTransactionListFlow } from '@/screens/shared/transactions/filters';
 
 import type { CompanyDeps } from './deps';
 import { chargeFlow } from './flows/charge/handlers';
@@ -22,7 +23,7 @@ export function initialCompanyState(): CompanyState {
   return { ...initialFrame(), ...initialSales(), ...initialCharge(), ...initialReport(), ...initialSettings(), ...initialDocuments() };
 }
 
-const flows = [frameFlow, loadFlow, chargeFlow, documentsFlow] as const;
+const flows = [frameFlow, loadFlow, chargeFlow, filteredTransactionListFlow, documentsFlow] as const;
 
 export type CompanyModelStore = ReturnType<typeof createCompanyModel>;
 export type CompanyHandlers = CompanyModelStore extends ScreenModel<CompanyState, infer H> ? H : never;

@@ -1,6 +1,8 @@
 // The composition root of the personal wallet: its state is the frame plus each flow's slice, its
 // handlers are the flows' handlers, and both types are put together here and nowhere else.
 import { composeModel, type ScreenModel } from '@/screens/shared/model';
+import { type TransactionListHandlers, transactionListFlow } from '@/screens/shared/transactions/handlers';
+import { initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
 import type { WalletDeps } from './deps';
 import { cardFlow, type CardHandlers } from './flows/card/handlers';
@@ -19,8 +21,6 @@ import { type SheetHandlers, sheetsFlow } from './flows/sheets/handlers';
 import { stakingFlow, type StakingHandlers } from './flows/staking/handlers';
 import { supportFlow, type SupportHandlers } from './flows/support/handlers';
 import { swapFlow, type SwapHandlers } from './flows/swap/handlers';
-import { transactionsFlow, type TransactionsHandlers } from './flows/transactions/handlers';
-import { initialTransactions, type TransactionsSlice } from './flows/transactions/state';
 import { transferFlow, type TransferHandlers } from './flows/transfer/handlers';
 import { type WalletHandlers, walletFlow } from './flows/wallet/handlers';
 import { type BalancesSlice, initialBalances } from './flows/wallet/state';
@@ -28,7 +28,7 @@ import { initialFrame, type WalletFrame } from './model/frame';
 
 export type { WalletDeps } from './deps';
 
-export type WalletState = WalletFrame & BalancesSlice & TransactionsSlice & OperationSlice & CardSlice & RegistrationSlice & DocumentsSlice;
+export type WalletState = WalletFrame & BalancesSlice & TransactionListSlice & OperationSlice & CardSlice & RegistrationSlice & DocumentsSlice;
 
 export type WalletActions = FrameHandlers &
   WalletHandlers &
@@ -42,7 +42,7 @@ export type WalletActions = FrameHandlers &
   OperationHandlers &
   SupportHandlers &
   InviteHandlers &
-  TransactionsHandlers &
+  TransactionListHandlers &
   SheetHandlers &
   DrawerHandlers;
 
@@ -52,7 +52,7 @@ export function initialWalletState(): WalletState {
   return {
     ...initialFrame(),
     ...initialBalances(),
-    ...initialTransactions(),
+    ...initialTransactionList(),
     ...initialOperation(),
     ...initialCard(),
     ...initialRegistration(),
@@ -72,7 +72,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
     flows: [
       frameFlow,
       walletFlow,
-      transactionsFlow,
+      transactionListFlow,
       transferFlow,
       swapFlow,
       stakingFlow,

@@ -179,8 +179,8 @@ function transactions(context: RouteContext) {
   return ok(
     withPictureAddresses(context, {
       data: list.slice((page - 1) * limit, page * limit),
-      // As the service counts it: no transactions at all make no page, so the last page is 0.
-      lastPage: Math.ceil(list.length / limit),
+      // An empty list is still one (empty) page, so a client's paging ends at page 1.
+      lastPage: Math.max(1, Math.ceil(list.length / limit)),
     }),
   );
 }

@@ -1,5 +1,6 @@
 // The transactions list both wallets page through: its records, its request filter and the paging
 // rule of its replies.
+import { isRefusal } from '@/services/api';
 
 /** One entry of the list; a placeholder, drawn as a loading entry, is `{ type: 0 }`. */
 export type Transaction = Record<string, unknown> & { type: number };
@@ -36,4 +37,21 @@ export function placeholderTransactions(count: number): Transaction[] {
 /** After page `page` arrived: the last page ends the paging, any other moves on by one. */
 export function pagingAfter(page: number, lastPage: unknown): { page: number; hasMore: boolean } {
   return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A reply that is no page (a refusal, a list without its entries or its last page) is a failure like
+ * a failed request: stored, it would break the timeline or the paging.
+ */
+export function transactionPageOf(data: unknown): TransactionPage {
+  const fail = (what: string): never => {
+    throw new TypeError(`POST /transactions answered ${what}`);
+  };
+  if (!isRecord(data) || isRefusal(data)) return fail(isRefusal(data) ? 'a refusal' : 'no page');
+  const { data: entries, lastPage } = data;
+  if (!Array.isArray(entries) || !entries.every(isRecord)) return fail('a page without its list');
+  if (typeof lastPage !== 'number' || !Number.isFinite(lastPage)) return fail('a page without its last page');
+  return { data: entries as Transaction[], lastPage };
 }

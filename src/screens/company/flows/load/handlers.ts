@@ -2,6 +2,7 @@
 import { apiPath } from '@/services/api';
 import { auditDelay } from '@/services/auditDelay';
 import type { FlowCtx } from '@/screens/shared/model';
+import { firstPageOf } from '@/screens/shared/transactions/handlers';
 
 import type { CompanyDeps } from '../../deps';
 import { salesPlaceholders } from '../../model/placeholders';
@@ -10,7 +11,7 @@ import type { SaleSummary } from '../../model/types';
 import type { FrameSlice } from '../frame/state';
 import type { ReportSlice } from '../report/state';
 import { depositAudit } from './audit';
-import { coinListOf, salesOf, transactionPageOf, userRecordOf } from './replies';
+import { coinListOf, salesOf, userRecordOf } from './replies';
 import type { SalesSlice } from './state';
 
 type LoadSlice = SalesSlice & Pick<FrameSlice, 'screenBusy' | 'localUser'> & Pick<ReportSlice, 'transactions' | 'page' | 'limit' | 'hasMore' | 'filters'>;
@@ -61,9 +62,8 @@ export function loadFlow({ get, set, deps, timers, runs }: FlowCtx<LoadSlice, Lo
         const coinList = coinListOf((await live(deps.api.get('/coins'))).data);
         set({ coinList });
         storeSales(await fetchSales(currency), cryptos, currency);
-        const { page, limit, filters } = get();
-        const reply = transactionPageOf((await live(deps.api.post('/transactions', { page, limit, filters }))).data);
-        set({ transactions: reply.data, ...(page === reply.lastPage ? { hasMore: false } : { page: page + 1 }) });
+        const { limit, filters } = get();
+        set(await live(firstPageOf(deps.api, limit, filters)));
         set({ screenBusy: false });
         auditAfterDelay(coinList[2]?.symbol, language);
       } catch {

@@ -3,7 +3,7 @@
 // screen's copy of the user record: it fails that step instead.
 import { isRefusal } from '@/services/api';
 
-import type { Coin, CompanyUserRecord, SaleSummary, TransactionPage } from '../../model/types';
+import type { Coin, CompanyUserRecord, SaleSummary } from '../../model/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,14 +23,6 @@ export const coinListOf = (data: unknown): Coin[] => listOf<Coin>('GET /coins', 
 /** Every entry needs its coin: the grid, the total and the charge read it. */
 export const salesOf = (data: unknown): SaleSummary[] =>
   listOf<SaleSummary>('GET /sales', data, (entry) => isRecord(entry) && isRecord(entry.coin));
-
-export function transactionPageOf(data: unknown): TransactionPage {
-  if (!isRecord(data) || isRefusal(data)) unexpected('POST /transactions', isRefusal(data) ? 'a refusal' : 'no page');
-  const { data: entries, lastPage } = data;
-  if (!Array.isArray(entries) || !entries.every(isRecord)) unexpected('POST /transactions', 'a page without its list');
-  if (typeof lastPage !== 'number' || !Number.isFinite(lastPage)) unexpected('POST /transactions', 'a page without its last page');
-  return { data: entries as TransactionPage['data'], lastPage };
-}
 
 export function userRecordOf(data: unknown): CompanyUserRecord {
   if (!isRecord(data)) unexpected('GET /users', 'no record');

@@ -1,19 +1,10 @@
 import { emptyFilter } from '@/screens/shared/transactions/list';
+import { type FilterModalSlice, initialFilterModal, initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
-import { transactionPlaceholders } from '../../model/placeholders';
-import type { Transaction, TransactionFilter } from '../../model/types';
+import type { Transaction } from '../../model/types';
 
 /** The report page: the timeline, its paging, the filter modal and the voucher. */
-export interface ReportSlice {
-  transactions: Transaction[];
-  /** The next page to request. */
-  page: number;
-  limit: number;
-  hasMore: boolean;
-  refreshingTransactions: boolean;
-  filters: TransactionFilter;
-  visibleFilters: boolean;
-  filterTab: number;
+export interface ReportSlice extends TransactionListSlice, FilterModalSlice {
   visibleVoucher: boolean;
   voucherTransaction: Transaction | null;
 }
@@ -21,14 +12,8 @@ export interface ReportSlice {
 export const emptyTransactionFilter = emptyFilter;
 
 export const initialReport = (): ReportSlice => ({
-  transactions: transactionPlaceholders(),
-  page: 1,
-  limit: 20,
-  hasMore: true,
-  refreshingTransactions: false,
-  filters: emptyTransactionFilter(),
-  visibleFilters: false,
-  filterTab: 0,
+  ...initialTransactionList(),
+  ...initialFilterModal(),
   visibleVoucher: false,
   voucherTransaction: null,
 });

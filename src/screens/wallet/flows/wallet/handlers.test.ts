@@ -61,7 +61,7 @@ describe('loadPersonalWallet', () => {
 
   it.each([
     ['lastPage 1', 'personalAbroad', 1, false, 7],
-    ['lastPage 0, no transactions', 'personalNoMothersName', 2, true, 0],
+    ['an empty list, one empty page', 'personalNoMothersName', 1, false, 0],
     ['lastPage 3', 'personalBrazil', 2, true, 20],
   ] as const)('pages on from %s', async (_case, account, page, hasMore, count) => {
     const wallet = await walletOf(account);

@@ -1,7 +1,8 @@
 // The wallet's load at mount and its refresh, each followed after a random wait by the backend's
 // deposit scan. A failed scan or refresh step tells the operators; the customer sees nothing.
 import type { FlowCtx } from '@/screens/shared/model';
-import { pagingAfter } from '@/screens/shared/transactions/list';
+import { firstPageOf } from '@/screens/shared/transactions/handlers';
+import type { TransactionListSlice } from '@/screens/shared/transactions/state';
 import { apiPath } from '@/services/api';
 import { auditDelay } from '@/services/auditDelay';
 import { StorageKeys } from '@/services/storageKeys';
@@ -11,8 +12,7 @@ import { hasMothersName, isInBrazil } from '../../model/cardGate';
 import type { WalletFrame } from '../../model/frame';
 import { walletTotal } from '../../model/pricing';
 import type { WalletDeps } from '../../deps';
-import type { TransactionsSlice } from '../transactions/state';
-import { balancesOf, coinListOf, transactionPageOf, userRecordOf } from './logic';
+import { balancesOf, coinListOf, userRecordOf } from './logic';
 import { type BalancesSlice, placeholderBalances } from './state';
 
 export interface WalletHandlers {
@@ -23,7 +23,7 @@ export interface WalletHandlers {
 
 type WalletFlowDeps = Pick<WalletDeps, 'api' | 'storage' | 'dispatch' | 'getUser' | 'getSettings' | 'hideSplash' | 'alertOperators' | 'random'>;
 
-export function walletFlow(ctx: FlowCtx<WalletFrame & BalancesSlice & TransactionsSlice, WalletFlowDeps>): WalletHandlers {
+export function walletFlow(ctx: FlowCtx<WalletFrame & BalancesSlice & TransactionListSlice, WalletFlowDeps>): WalletHandlers {
   const { get, set, deps, timers, runs } = ctx;
   // Nothing else starts a run of this name, so it goes stale only when the screen goes: a load or
   // refresh still under way then sends nothing more, and no alert.
@@ -82,9 +82,8 @@ export function walletFlow(ctx: FlowCtx<WalletFrame & BalancesSlice & Transactio
         const balances = await deps.api.get(apiPath(['balances'], { update: 'cake', code: code ?? 'null' }));
         if (!screen.current) return;
         set(balancesChange(balances.data));
-        const { page, limit, filters } = get();
-        const reply = transactionPageOf((await deps.api.post('/transactions', { page, limit, filters })).data);
-        set({ transactions: reply.data, ...pagingAfter(page, reply.lastPage) });
+        const { limit, filters } = get();
+        set(await firstPageOf(deps.api, limit, filters));
       } catch {
         set({ screenBusy: false });
         return;

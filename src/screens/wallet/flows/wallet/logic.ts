@@ -1,7 +1,7 @@
 // What a reply must hold to be used: a reply without its list is a failure like a failed request.
 import type { UserRecord } from '@/store/types';
 
-import type { BalanceItem, TransactionPage } from '../../model/types';
+import type { BalanceItem } from '../../model/types';
 
 export class MalformedReply extends Error {
   constructor(message: string) {
@@ -18,12 +18,6 @@ export function balancesOf(data: unknown): BalanceItem[] {
 export function coinListOf(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new MalformedReply('The coins reply holds no list');
   return data;
-}
-
-export function transactionPageOf(data: unknown): TransactionPage {
-  const list = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
-  if (!Array.isArray(list)) throw new MalformedReply('The transactions reply holds no list');
-  return data as TransactionPage;
 }
 
 export function userRecordOf(data: unknown): UserRecord {
