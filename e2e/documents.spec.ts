@@ -44,7 +44,7 @@ async function sendAndClose(page: Page, send: string, text: string) {
 /** What the backend received as the upload's one part. */
 async function lastUpload(kind: string) {
   const [request] = (await requestsTo('POST', `/files/${kind}`)).slice(-1);
-  return (request?.body as { file?: { name: string; type: string } } | undefined)?.file;
+  return (request?.body as { file?: { fileName: string; type: string; size: number } } | undefined)?.file;
 }
 
 test('the three-member company sends its company file, replaces a rejected front and sends a member\'s back', async ({ page }) => {
@@ -57,7 +57,7 @@ test('the three-member company sends its company file, replaces a rejected front
   await expect(page.getByTestId('take-picture')).toHaveCount(0);
   await pick(page, PDF);
   await sendAndClose(page, 'file-step-send', 'Arquivo enviado com sucesso.');
-  expect(await lastUpload('social_contract')).toEqual({ name: 'company-document.pdf', type: 'application/pdf', size: PDF.buffer.length });
+  expect(await lastUpload('social_contract')).toEqual({ fileName: 'company-document.pdf', type: 'application/pdf', size: PDF.buffer.length });
   await expect(page.getByTestId('document-status-social_contract')).toHaveText('Arquivo em análise');
   await page.getByTestId('document-row-social_contract').click();
   await expect(page.getByTestId('identification-modal')).toBeHidden();
@@ -67,7 +67,7 @@ test('the three-member company sends its company file, replaces a rejected front
   await expect(page.getByTestId('pick-hint')).toHaveText('Selecione a imagem de Otavio Reis');
   await pick(page, PNG);
   await sendAndClose(page, 'file-step-send', 'Imagem enviada com sucesso.');
-  expect(await lastUpload('front')).toEqual(expect.objectContaining({ name: 'otavio---reis---front---1.png', type: 'image/png' }));
+  expect(await lastUpload('front')).toEqual(expect.objectContaining({ fileName: 'otavio---reis---front---1.png', type: 'image/png' }));
   await expect(page.getByTestId('document-status-front')).toHaveText('Imagens em análise');
 
   // Member 2's back: nobody has stored a picture of member 2, so the name is asked for.
@@ -80,7 +80,7 @@ test('the three-member company sends its company file, replaces a rejected front
   await page.getByTestId('member-name-continue').click();
   await pick(page, PNG);
   await sendAndClose(page, 'file-step-send', 'Imagem enviada com sucesso.');
-  expect(await lastUpload('behind')).toEqual(expect.objectContaining({ name: 'rita---lopes---behind---2.png', type: 'image/png' }));
+  expect(await lastUpload('behind')).toEqual(expect.objectContaining({ fileName: 'rita---lopes---behind---2.png', type: 'image/png' }));
   await expect(page.getByTestId('document-status-behind')).toHaveText('Imagens em análise');
 });
 
@@ -94,7 +94,7 @@ test('the company abroad takes its selfie with the camera', async ({ page }) => 
   await page.getByTestId('camera-shutter').click();
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await sendAndClose(page, 'preview-send', 'Image sent successfully.');
-  expect(await lastUpload('selfie')).toEqual(expect.objectContaining({ name: 'grace---whitfield---moore---selfie---0.jpg', type: 'image/jpg' }));
+  expect(await lastUpload('selfie')).toEqual(expect.objectContaining({ fileName: 'grace---whitfield---moore---selfie---0.jpg', type: 'image/jpg' }));
   await expect(page.getByTestId('document-status-selfie')).toHaveText('Images under analysis');
 });
 

@@ -1,19 +1,10 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Alert, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-export interface DeviceCameraHandle {
-  /** A still picture at quality 0.8; its local uri, or null when no picture could be taken. */
-  takePicture(): Promise<string | null>;
-}
+import type { DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
 
-export interface DeviceCameraProps {
-  facing: 'front' | 'back';
-  torch: boolean;
-  /** Given, the view reads QR codes and hands over each code's text. */
-  onQrCode?: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-}
+export type { CameraPicture, DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -26,7 +17,7 @@ function canReadQrCodes(): boolean {
 }
 
 export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(function DeviceCamera(
-  { facing, torch, onQrCode, style },
+  { facing, torch, onQrCode, style, testID },
   ref,
 ) {
   const camera = useRef<CameraView>(null);
@@ -34,8 +25,9 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
     async takePicture() {
       try {
         // The app is held upright, so the shot comes out in portrait.
-        const picture = await camera.current?.takePictureAsync({ quality: 0.8, exif: false, shutterSound: false });
-        return picture?.uri ?? null;
+        const picture = await camera.current?.takePictureAsync({ quality: 0.8, base64: true, exif: false, shutterSound: false });
+        // The Base64 copy is not kept: the upload sends the file itself.
+        return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
       } catch {
         return null;
       }
@@ -47,6 +39,7 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
     <CameraView
       ref={camera}
       style={style}
+      testID={testID}
       facing={facing}
       enableTorch={torch}
       mute

@@ -15,7 +15,14 @@ import { testClient } from '../../tools/demo-backend/testClient';
 
 import type { TestBackend } from './testBackend';
 
-type PlatformDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'showAlert' | 'share' | 'supportChat' | 'openUrl' | 'pixKey' | 'inviteHost'>;
+type PlatformDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'showAlert' | 'share' | 'supportChat' | 'openUrl' | 'pixKey' | 'inviteHost' | 'uploadPart'>;
+
+/** A picture's bytes as the browser's upload sends them: the data address read back into a file. */
+async function uploadPartOfDataUri(file: { uri: string; name: string; type: string }) {
+  const match = /^data:[^;,]*;base64,(.*)$/.exec(file.uri);
+  if (!match) throw new Error(`Not a picture this test can read: ${file.uri.slice(0, 40)}`);
+  return new Blob([Buffer.from(match[1], 'base64')], { type: file.type });
+}
 
 /** The device services as recorders: a clipboard in memory, and lists of toasts, alerts, shares and so on. */
 function recordingPlatform() {
@@ -37,6 +44,7 @@ function recordingPlatform() {
     openUrl: async (url) => void record.opened.push(url),
     pixKey: 'pix@talvora.test',
     inviteHost: 'invite.talvora.test',
+    uploadPart: uploadPartOfDataUri,
   };
   return { record, deps };
 }
@@ -90,6 +98,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
+    cipher: { encrypt: async (text) => client.cipher.encrypt(text) },
     ...platform.deps,
     ...options.deps,
   };
@@ -134,6 +143,7 @@ export function createOfflineWalletModel(state: Partial<WalletState> = {}, overr
     random: () => 0,
     closeDrawer: () => {},
     signOut: refused,
+    cipher: { encrypt: refused },
     ...platform.deps,
     ...overrides,
   };

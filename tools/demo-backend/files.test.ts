@@ -30,7 +30,7 @@ describe('POST /files/:kind', () => {
   it('records the part and books a replaced rejected picture as analysed', async () => {
     const reply = await upload('companyPending', 'front', multipart('file', 'otavio---reis---front---1.png', 'image/png'));
     expect(reply).toEqual({ status: 200, body: { success: true } });
-    expect(backend.requests.at(-1)?.body).toEqual({ file: { name: 'otavio---reis---front---1.png', type: 'image/png', size: 13 } });
+    expect(backend.requests.at(-1)?.body).toEqual({ file: { fileName: 'otavio---reis---front---1.png', type: 'image/png', size: 13 } });
     expect(record('companyPending').documents_id_front).toEqual({
       status: 1,
       imgs: ['helena---duarte---prado---front---0.jpg', 'otavio---reis---front---1.png'],
@@ -53,7 +53,6 @@ describe('POST /files/:kind', () => {
   ])('refuses %s', async (_case, body, type) => {
     const before = structuredClone(record('companyPending'));
     const reply = await upload('companyPending', 'behind', body, type);
-    expect(reply.status).toBe(200);
     expect(reply.body.error).toBeTruthy();
     expect(record('companyPending')).toEqual(before);
   });

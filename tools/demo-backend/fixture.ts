@@ -198,7 +198,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       birthday: '27/08/1996',
       gender: 1,
       ppe: false,
-      document_id: '28671359077',
+      // The registration completion asks her for the CPF too.
       referral_code: 'PAULA10',
       address: {
         country_code: '55',
@@ -212,6 +212,8 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
         complement: '',
       },
       ...newPersonalAccountFields(),
+      // Her selfie was refused as ineligible; the document's two sides are not sent yet.
+      document_id_selfie: { status: 4, img: 'paula-selfie.jpg' },
     },
   },
   {

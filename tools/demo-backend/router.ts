@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DeploymentSettings } from '../../src/config/deployment';
 
 import type { DemoCipher } from './cipher';
+import type { MultipartPart } from './multipart';
 import type { DemoState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT';
@@ -16,8 +17,10 @@ export interface RouteContext {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
-  /** The parsed JSON body; undefined when the request had none. */
+  /** The parsed JSON body; undefined when the request had none. A multipart body: its parts described. */
   body: unknown;
+  /** The parts of a multipart body, bytes included; undefined for any other body. */
+  parts?: MultipartPart[];
   state: DemoState;
   settings: DeploymentSettings;
   cipher: DemoCipher;

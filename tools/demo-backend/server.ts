@@ -7,7 +7,7 @@ import { DEMO_BACKEND_PORT, resolveDeploymentSettings, type DeploymentSettings }
 
 import { createDemoCipher } from './cipher';
 import { type AppliedFault, type ArmedFault, createFaultSwitch, type FaultSpec } from './faults';
-import { isMultipart, readMultipart } from './multipart';
+import { type MultipartPart, multipartBoundary, parseMultipart } from './multipart';
 import { webOrigins } from './ports';
 import { RawBody } from './rawBody';
 import { createRouter, HttpError, ok, type Method, type Route, type RouteReply } from './router';
@@ -108,9 +108,28 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** JSON when the client says so or says nothing; text for other textual bodies; binary is left raw. */
-function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; invalidJson: boolean } {
+/** A multipart body as the record shows it: each file part by its name, type and size, a text part as its text. */
+function describeParts(parts: MultipartPart[]): Record<string, unknown> {
+  return Object.fromEntries(
+    parts.map((part) => [part.name, part.fileName === null ? part.data.toString('utf8') : { fileName: part.fileName, type: part.type, size: part.data.length }]),
+  );
+}
+
+/**
+ * JSON when the client says so or says nothing; text for other textual bodies; the parts of a
+ * multipart body; other binary is left raw.
+ */
+function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; invalidJson: boolean; parts?: MultipartPart[] } {
   if (raw.length === 0) return { body: undefined, invalidJson: false };
+  const boundary = multipartBoundary(contentType);
+  if (boundary !== null) {
+    try {
+      const parts = parseMultipart(raw, boundary);
+      return { body: describeParts(parts), invalidJson: false, parts };
+    } catch (error) {
+      throw new HttpError(400, `The multipart body is malformed: ${(error as Error).message}`);
+    }
+  }
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   const declaredJson = type === 'application/json' || type.endsWith('+json');
   if (declaredJson || type === '' || type === 'text/plain') {
@@ -230,14 +249,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     if (!target.startsWith('/')) throw new HttpError(400, 'Only origin-form request targets are served');
     const url = new URL(`http://127.0.0.1${target}`);
     const raw = await readBody(request);
-    const contentType = request.headers['content-type'];
-    // A multipart body is described part by part; a malformed one reads as no body.
-    const { body, invalidJson } = isMultipart(contentType)
-      ? { body: raw.length === 0 ? undefined : ((await readMultipart(raw, contentType ?? '')) ?? undefined), invalidJson: false }
-      : parseBody(raw, contentType);
+    const { body, invalidJson, parts } = parseBody(raw, request.headers['content-type']);
     const taken = url.pathname.startsWith('/__demo/') ? null : faultSwitch.take(method, url.pathname);
     if (!url.pathname.startsWith('/__demo/')) {
-      const kept = raw.length > MAX_RECORDED_BODY_BYTES ? { omittedBytes: raw.length } : body;
+      // A multipart body is kept as its parts' names, types and sizes, whatever its size.
+      const kept = parts === undefined && raw.length > MAX_RECORDED_BODY_BYTES ? { omittedBytes: raw.length } : body;
       const entry: RecordedRequest = { method, path: target, headers: request.headers, rawHeaders: request.rawHeaders, body: kept };
       if (taken) entry.fault = { id: taken.id, kind: taken.kind };
       record(entry);
@@ -267,6 +283,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       query: url.searchParams,
       headers: request.headers,
       body,
+      parts,
       state,
       settings,
       cipher,

@@ -91,6 +91,8 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     card: { recharge_fee: 2.5, buy_bnb_fee: 3.9, number_referrals: 4 },
     sales: [],
     transactions: { count: 45, types: BRAZIL_TYPES, symbols: ['DORL', 'BNB', 'BTC', 'USDT', 'DAXO', 'CAKE'] },
+    // Her Solana deposit address is not made yet: the PIX steps wait for it.
+    addresses: { SOL: '' },
   },
   // John, abroad: the card account holds money although he sees no card row; one page.
   'user-0002': {

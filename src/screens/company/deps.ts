@@ -1,10 +1,10 @@
 // Everything outside the company wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
 import type { DocumentKind as PickerKind, PickedDocument } from '@/platform/documentPicker';
+import type { UploadFile, UploadPart } from '@/platform/uploadPart';
 import type { ApiClient } from '@/services/api';
 import type { AppSettings } from '@/store/types';
 
-import type { DocumentFile } from './flows/documents/state';
 import type { CompanyUserRecord } from './model/types';
 
 export interface CompanyDeps {
@@ -41,5 +41,5 @@ export interface CompanyDeps {
   /** The document picker: one file of the class, null when the customer cancels. */
   pickDocument(kind: PickerKind): Promise<PickedDocument | null>;
   /** What a multipart form carries for a local file: the device's own record, or the browser's `File`. */
-  uploadPart(file: DocumentFile): Promise<unknown>;
+  uploadPart(file: UploadFile): Promise<UploadPart>;
 }

@@ -6,6 +6,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { hideSplash } from '@/platform/splash';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
 import { showToast } from '@/platform/toast';
+import { uploadPart } from '@/platform/uploadPart';
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
@@ -33,6 +34,6 @@ export function companyDepsOnDevice(
     signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
     showToast,
     pickDocument,
-    uploadPart: async (file) => file,
+    uploadPart,
   };
 }

@@ -11,9 +11,9 @@ import { useScreenModel } from '@/screens/shared/model/react';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 
 import { createWalletModel } from './createWalletModel';
+import { IdentificationPage } from './flows/identification/IdentificationPage';
 import { NavigationDrawer } from './NavigationDrawer';
 import { InvitePage } from './pages/InvitePage';
-import { PagePlaceholder } from './pages/PagePlaceholder';
 import { ReportPage } from './pages/ReportPage';
 import { WalletPage } from './pages/WalletPage';
 import { walletDepsOnDevice } from './platformDeps';
@@ -25,7 +25,7 @@ import { WalletHeader } from './WalletHeader';
 function PageArea() {
   const { selectedPage, visibleIdentification } = useFields('selectedPage', 'visibleIdentification');
   if (selectedPage === 'share') return <InvitePage />;
-  if (visibleIdentification) return <PagePlaceholder name="IdentificationPage" />;
+  if (visibleIdentification) return <IdentificationPage />;
   return selectedPage === 'balances' ? <WalletPage /> : <ReportPage />;
 }
 

@@ -5,6 +5,7 @@ import { type TransactionListHandlers, transactionListFlow } from '@/screens/sha
 import { initialTransactionList, type TransactionListSlice } from '@/screens/shared/transactions/state';
 
 import type { WalletDeps } from './deps';
+import { auditFlow, type AuditHandlers } from './flows/audit/handlers';
 import { cardFlow, type CardHandlers } from './flows/card/handlers';
 import { initialCard, type CardSlice } from './flows/card/state';
 import { initialDocuments, type DocumentsSlice } from './flows/documents/state';
@@ -37,6 +38,7 @@ export type WalletActions = FrameHandlers &
   StakingHandlers &
   CardHandlers &
   PixHandlers &
+  AuditHandlers &
   IdentificationHandlers &
   RegistrationHandlers &
   OperationHandlers &
@@ -78,6 +80,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       stakingFlow,
       cardFlow,
       pixFlow,
+      auditFlow,
       identificationFlow,
       registrationFlow(refreshWallet),
       operationFlow,

@@ -1,6 +1,8 @@
 // Everything outside the personal wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
+import type { UploadFile, UploadPart } from '@/platform/uploadPart';
 import type { ApiClient } from '@/services/api';
+import type { EncryptedField } from '@/services/cipherCore';
 import type { AppSettings, UserRecord } from '@/store/types';
 
 export interface WalletDeps {
@@ -35,4 +37,8 @@ export interface WalletDeps {
   pixKey: string;
   /** The host of invite links, without scheme or path. */
   inviteHost: string;
+  /** The field cipher shared with the backend; each call draws a new passphrase index and salt. */
+  cipher: { encrypt(text: string): Promise<EncryptedField> };
+  /** A picture or file as this platform's multipart upload takes it. */
+  uploadPart(file: UploadFile): Promise<UploadPart>;
 }

@@ -10,6 +10,7 @@ import { hideSplash } from '@/platform/splash';
 import { getItem, setItem } from '@/platform/storage';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
 import { showToast } from '@/platform/toast';
+import { uploadPart } from '@/platform/uploadPart';
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 
@@ -35,5 +36,8 @@ export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' 
     openUrl,
     pixKey: settings.pixKey,
     inviteHost: settings.inviteHost,
+    // The cipher is the sign-in sheet's: fetched with the first field the wallet enciphers.
+    cipher: { encrypt: (text) => import('@/services/cipher').then((cipher) => cipher.encrypt(text)) },
+    uploadPart,
   };
 }

@@ -1,7 +1,6 @@
 // The company's identification documents: one file per request, as the part `file` of a multipart
 // body, named the way the app names it. The upload is booked in the account's record as the app
 // books it in its own copy; the analysis that follows is left to whoever drives the demo.
-import { filePartOf } from '../multipart';
 import { HttpError, ok, refusal, type Route } from '../router';
 import type { AccountRecord } from '../state';
 
@@ -46,11 +45,12 @@ export const fileRoutes: Route[] = [
       const { kind } = context.params;
       if (kind !== 'social_contract' && !Object.hasOwn(PICTURE_ENTRIES, kind)) throw new HttpError(404, `No document of the kind ${JSON.stringify(kind)}`);
       if (account.record.is_company !== true) return refusal('Only a company sends these documents');
-      const part = filePartOf(context.headers['content-type'], context.body, 'file');
-      if (!part || part.name === '' || part.size === 0) return refusal('Send the document as the multipart part `file`');
-      if (kind === 'social_contract') account.record.company_document_file = { status: 1, file: part.name };
-      else bookPicture(account.record, kind as PictureKind, part.name);
-      context.log(`${String(account.record.email)} sent ${kind}: ${part.name} (${part.type || 'no type'}, ${part.size} bytes)`);
+      const part = context.parts?.find((candidate) => candidate.name === 'file');
+      const fileName = part?.fileName ?? '';
+      if (!part || fileName === '' || part.data.length === 0) return refusal('Send the document as the multipart part `file`');
+      if (kind === 'social_contract') account.record.company_document_file = { status: 1, file: fileName };
+      else bookPicture(account.record, kind as PictureKind, fileName);
+      context.log(`${String(account.record.email)} sent ${kind}: ${fileName} (${part.type ?? 'no type'}, ${part.data.length} bytes)`);
       return ok({ success: true });
     },
   },

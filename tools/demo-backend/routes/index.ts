@@ -4,8 +4,9 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { fileRoutes } from './files';
+import { identityRoutes } from './identity';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...fileRoutes, ...payRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...fileRoutes, ...payRoutes, ...identityRoutes];

@@ -5,24 +5,32 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
+import { AuditStep } from '../flows/audit/steps';
+import { PixBuyStep, PixDepositStep } from '../flows/pix/steps';
+import { RegistrationDataStep, RegistrationExposureStep, RegistrationProgressStep, RegistrationResultStep } from '../flows/registration/steps';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
 import { useActions, useFields, useSelect } from '../useWalletModel';
 
-/** The name each view goes by; the steps themselves arrive with their flows. */
-const viewNames: Partial<Record<OperationView, string>> = {
-  RegistrationData: 'CompleteRegistrationFlow',
-  Ppe: 'CompleteRegistrationFlow',
-  UpdatingAccount: 'CompleteRegistrationFlow',
-  UpdateResult: 'CompleteRegistrationFlow',
+/** The steps drawn so far; the others arrive with their flows. */
+const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
+  CoinActions: CoinActionSheet,
+  CardActions: CardActionSheet,
+  PixDeposit: PixDepositStep,
+  PixBuy: PixBuyStep,
+  Audit: AuditStep,
+  RegistrationData: RegistrationDataStep,
+  Ppe: RegistrationExposureStep,
+  UpdatingAccount: RegistrationProgressStep,
+  UpdateResult: RegistrationResultStep,
 };
 
 function StepPlaceholder({ view }: { view: OperationView }) {
   const { dismissOperationStep } = useActions();
   const dark = useDarkMode();
-  const name = viewNames[view] ?? `${view}Flow`;
+  const name = `${view}Flow`;
   return (
     <View style={walletStyle('modalService', dark)} testID={`operation-step-${view}`}>
       <Pressable style={lightStyles.closeButton} onPress={dismissOperationStep} testID="operation-step-close" accessibilityRole="button" accessibilityLabel="close">
@@ -36,9 +44,8 @@ function StepPlaceholder({ view }: { view: OperationView }) {
 }
 
 function ShownView({ view }: { view: OperationView }) {
-  if (view === 'CoinActions') return <CoinActionSheet />;
-  if (view === 'CardActions') return <CardActionSheet />;
-  return <StepPlaceholder view={view} />;
+  const Step = builtSteps[view];
+  return Step ? <Step /> : <StepPlaceholder view={view} />;
 }
 
 export function OperationModalHost() {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import { lazyComponent } from '@/components/lazyComponent';
+import { QrCode } from '@/components/QrCode';
 import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
@@ -19,9 +19,6 @@ import { useActions, useFields, useSelect } from '../../useCompanyModel';
 import ErrorAnimation from './animations/paymentError.json';
 import SuccessAnimation from './animations/paymentSuccess.json';
 import { type AmountMask, COIN_DECIMALS, FIAT_DECIMALS, isFiatMode, maskedAmount, priceOf, remask } from './logic';
-
-// The QR drawing (and its vector library) arrives when the first payment request is shown.
-const PaymentQrCode = lazyComponent(() => import('./PaymentQrCode').then((module) => module.PaymentQrCode));
 
 interface CurrencyProps {
   currency: string;
@@ -177,7 +174,7 @@ export const PaymentQrStep = memo(function PaymentQrStep({ currency }: CurrencyP
       ) : (
         <View style={styles.payBody}>
           <Text style={styles.titleModalReceive}>{translate.t('titleModalPay')}</Text>
-          <PaymentQrCode value={paymentPayload} size={180} />
+          <QrCode value={paymentPayload} size={180} testID="payment-qr" />
           <Text style={styles.receivingValue} testID="payment-value">
             <Text style={styles.valueReceive}>{`${currencySign} ${formatAmount(valueFiat)} `}</Text>
             {`(${formatAmount(valueCoin)} ${symbol})`}

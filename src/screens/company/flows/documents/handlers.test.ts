@@ -49,7 +49,10 @@ async function openScreen(account: DemoAccountKey) {
 type Company = Awaited<ReturnType<typeof openScreen>>;
 
 const uploads = () => backend.requestsTo('POST', '/files/front').concat(backend.requestsTo('POST', '/files/behind'), backend.requestsTo('POST', '/files/selfie'), backend.requestsTo('POST', '/files/social_contract'));
-const sentPart = (request: { body: unknown }) => (request.body as { file: { name: string; type: string } }).file;
+const sentPart = (request: { body: unknown }) => {
+  const { fileName, type } = (request.body as { file: { fileName: string; type: string } }).file;
+  return { name: fileName, type };
+};
 
 /** Opens a picture row, types the name when asked, picks the file and sends it. */
 async function sendPicture(company: Company, kind: 'front' | 'behind' | 'selfie', typed?: string) {

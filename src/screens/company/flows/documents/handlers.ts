@@ -1,6 +1,8 @@
 // Sending the company file and the members' identity pictures: a row opens the modal on the member's
 // name or straight on the file step, a file is picked or a photo taken, and SEND posts it as the one
 // part of a multipart form. An accepted upload patches only the screen's copy of the user record.
+import type { DeviceCameraHandle } from '@/platform/cameraTypes';
+import { uploadForm } from '@/platform/uploadForm';
 import { apiPath, isRefusal } from '@/services/api';
 import type { FlowCtx } from '@/screens/shared/model';
 import { translate, type TranslationKey } from '@/translations';
@@ -26,11 +28,8 @@ import {
 } from './logic';
 import type { DocumentFile, DocumentPhoto, DocumentsSlice } from './state';
 
-/** The camera view of the camera step, while it is mounted. */
-export interface DocumentCameraHandle {
-  /** A still picture, or null when none could be taken. */
-  takePicture(): Promise<DocumentPhoto | null>;
-}
+/** The camera view of the camera step, while it is mounted: the model takes its shots through it. */
+export type DocumentCameraHandle = DeviceCameraHandle;
 
 export interface DocumentsHandlers {
   openMemberDocument(kind: PictureKind): void;
@@ -74,8 +73,7 @@ export function documentsFlow({ get, set, deps, runs }: FlowCtx<DocumentsState, 
     const index = isPictureKind(kind) ? memberIndex(entryOf(localUser, kind)) : 0;
     const name = memberDocumentFileName({ kind, memberName, index, extension });
     try {
-      const form = new FormData();
-      form.append('file', (await deps.uploadPart({ uri: file.uri, type: file.type, name })) as Blob, name);
+      const form = await uploadForm('file', { uri: file.uri, type: file.type, name }, deps.uploadPart);
       const reply = await deps.api.post(apiPath(['files', kind]), form);
       // Only a JSON object without a truthy `error` confirms the upload; anything else is no answer.
       if (typeof reply.data !== 'object' || reply.data === null || isRefusal(reply.data)) throw new Error('The file was not taken');

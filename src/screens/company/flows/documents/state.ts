@@ -1,21 +1,16 @@
+import type { CameraPicture } from '@/platform/cameraTypes';
+import type { UploadFile } from '@/platform/uploadPart';
+
 import { documentKindsInitial, type ListRow } from '../../model/tables';
 import type { UploadKind } from './logic';
 
 export type DocumentKind = '' | UploadKind;
 
 /** A file to send: where it is, its MIME type and its own name. */
-export interface DocumentFile {
-  uri: string;
-  type: string;
-  name: string;
-}
+export type DocumentFile = UploadFile;
 
 /** A camera shot: where it is and its size in pixels. */
-export interface DocumentPhoto {
-  uri: string;
-  width: number;
-  height: number;
-}
+export type DocumentPhoto = CameraPicture;
 
 /** The identification page and its modal. */
 export interface DocumentsSlice {

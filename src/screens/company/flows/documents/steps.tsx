@@ -1,12 +1,11 @@
 // The identification modal's five steps. Each part selects only what it draws: a keystroke in the
 // member's name redraws the input and its error line, nothing else.
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
-import type { DeviceCameraHandle } from '@/platform/camera';
 import { Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 
@@ -16,7 +15,6 @@ import { useActions, useFields, useSelect } from '../../useCompanyModel';
 import SuccessAnimation from '../charge/animations/paymentSuccess.json';
 import type { DocumentCameraLook } from './DocumentCamera';
 import { cameraFacing, isPictureKind, offersCamera, type UploadKind } from './logic';
-import type { DocumentPhoto } from './state';
 
 // The camera (and the browser's media code) arrives when the camera step first opens.
 const DocumentCamera = lazyComponent(() => import('./DocumentCamera').then((module) => module.DocumentCamera));
@@ -145,26 +143,13 @@ export const DocumentCameraStep = memo(function DocumentCameraStep() {
   const kind = useKind();
   const { torchOn } = useFields('torchOn');
   const { backFromDocumentCamera, setDocumentCamera, toggleTorch, takeDocumentPicture } = useActions();
-  // The model takes its shots through the view while it is mounted.
-  const onCamera = useCallback(
-    (view: DeviceCameraHandle | null) =>
-      setDocumentCamera(
-        view && {
-          async takePicture() {
-            const shot: unknown = await view.takePicture();
-            return typeof shot === 'string' ? { uri: shot, width: 0, height: 0 } : (shot as DocumentPhoto | null);
-          },
-        },
-      ),
-    [setDocumentCamera],
-  );
   return (
     <View style={styles.modalScannerDoc} testID="step-DocumentCameraStep">
       <View style={styles.backCamera}>
         <SheetIcon kind="back" onPress={backFromDocumentCamera} testID="camera-back" />
       </View>
       {kind === '' ? null : (
-        <DocumentCamera facing={cameraFacing(kind)} torch={torchOn} onToggleTorch={toggleTorch} onShutter={() => void takeDocumentPicture()} onCamera={onCamera} look={cameraLook} />
+        <DocumentCamera facing={cameraFacing(kind)} torch={torchOn} onToggleTorch={toggleTorch} onShutter={() => void takeDocumentPicture()} onCamera={setDocumentCamera} look={cameraLook} />
       )}
     </View>
   );

@@ -20,7 +20,7 @@ import {
   postalCodeUnknown,
   requiredTextCheck,
 } from './logic';
-import { maskPostalCode, unmaskPostalCode } from './masks';
+import { maskPostalCode, unmaskPostalCode } from '@/utils/masks';
 import { initialRegistrationValues as initialValuesOf, type RegistrationCtx, type RegistrationSlice } from './state';
 
 export interface AddressHandlers {

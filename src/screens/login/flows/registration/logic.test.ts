@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { celphoneCheck, internationalCelphone, isBrazilian, keptCelphone, postalCodeCheck, postalCodeLookupUrl, pressKeypadKey } from './logic';
-import { digitsOf } from './masks';
+import { digitsOf } from '@/utils/masks';
 
 const brazil = { callingCode: '55', currency: 'BRL' };
 const britain = { callingCode: '44', currency: 'GBP' };

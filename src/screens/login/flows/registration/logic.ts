@@ -15,7 +15,7 @@ import {
 import type { EncryptedValue } from '../../model/deps';
 import type { PickedCountry, RegistrationSlice } from './state';
 import { type ErrorKey, passwordLengthCheck } from '../fieldRules';
-import { maskBrazilPhone, maskInternationalPhone, unmaskPhone } from './masks';
+import { maskBrazilPhone, maskInternationalPhone, unmaskPhone } from '@/utils/masks';
 
 /** A registration is Brazilian when the country's calling code is "55". */
 export function isBrazilian(country: PickedCountry): boolean {

@@ -4,7 +4,7 @@ import { whileBusy } from '../../model/busy';
 import { moveStep } from '../../model/frame';
 import { errorText } from '../fieldRules';
 import { birthdayCheck, cpfCheck, fullNameCheck, isBrazilian } from './logic';
-import { maskBirthday, maskCpf, unmaskCpf } from './masks';
+import { maskBirthday, maskCpf, unmaskCpf } from '@/utils/masks';
 import { initialRegistrationValues as initialValuesOf, type RegistrationCtx, type RegistrationSlice } from './state';
 
 export interface PersonalDataHandlers {

@@ -3,7 +3,7 @@ import { translate } from '@/translations';
 import { FieldMessage, StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
 import { useActions, useFields } from '../../../useLoginModel';
 import { isBrazilian } from '../logic';
-import { maskPostalCode } from '../masks';
+import { maskPostalCode } from '@/utils/masks';
 import { Field } from './Field';
 
 export function AddressStep() {

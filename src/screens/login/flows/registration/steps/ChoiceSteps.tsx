@@ -3,7 +3,7 @@ import { translate } from '@/translations';
 import { StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
 import { useActions, useFields } from '../../../useLoginModel';
 import type { Gender } from '../state';
-import { RadioGroup } from './RadioGroup';
+import { RadioGroup } from '@/components/RadioGroup';
 
 export function GenderStep() {
   const { accountGender } = useFields('accountGender');

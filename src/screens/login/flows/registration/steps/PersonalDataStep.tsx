@@ -3,7 +3,7 @@ import { translate } from '@/translations';
 import { StepBody, StepButton, StepHeader, StepSheet, StepTitle, titleText } from '../../../steps/StepFrame';
 import { useActions, useFields } from '../../../useLoginModel';
 import { isBrazilian } from '../logic';
-import { maskCpf } from '../masks';
+import { maskCpf } from '@/utils/masks';
 import { Field } from './Field';
 
 export function PersonalDataStep() {

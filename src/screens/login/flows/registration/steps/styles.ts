@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightColors as colors } from '@/theme';
 
-/** Looks of the registration's own controls: keypad steps, radio buttons, multi-line input. */
+/** Looks of the registration's own controls: keypad steps and multi-line input. */
 export const registrationStyles = StyleSheet.create({
   // The keypad sheets keep no inner margin below their header: title, dots and keys span the sheet.
   keypadBody: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -17,18 +17,5 @@ export const registrationStyles = StyleSheet.create({
   keypadRow: { flexDirection: 'row', justifyContent: 'space-around' },
   key: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
   keyLabel: { fontSize: 28, color: colors.text },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  radioOuter: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  radioInner: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
-  radioLabel: { fontSize: 18, color: colors.text },
   multiline: { height: 96, paddingTop: 12, textAlignVertical: 'top' },
 });

@@ -1,6 +1,6 @@
-// Input masks of the registration fields. Each takes whatever the input holds after a keystroke or a
-// paste and gives back the text the field shows; the form keeps the digits (or, for the date, the
-// masked text itself).
+// Input masks of the fields where a customer types a CPF, a date, a phone or a postal code. Each
+// takes whatever the input holds after a keystroke or a paste and gives back the text the field
+// shows; the form keeps the digits (or, for the date, the masked text itself).
 
 /** Only the ASCII digits of a text, in order. */
 export function digitsOf(text: string): string {

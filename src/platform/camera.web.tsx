@@ -1,0 +1,179 @@
+// The browser's camera for the document shots: the live camera where the browser has one and the
+// customer allows it, else a file input of images whose chosen picture stands for the shot. QR codes
+// are not read here. The stream stops when the view goes away.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { CameraPicture, DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
+
+export type { CameraPicture, DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
+
+type Mode = 'starting' | 'stream' | 'file';
+
+const JPEG_QUALITY = 0.8;
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/** The file as a data address with its size; null when the browser cannot show it as a picture. */
+function readPicture(file: File): Promise<CameraPicture | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onerror = () => resolve(null);
+    reader.onload = () => {
+      const uri = typeof reader.result === 'string' ? reader.result : '';
+      const image = new Image();
+      image.onload = () => resolve({ uri, width: image.naturalWidth, height: image.naturalHeight });
+      image.onerror = () => resolve(null);
+      image.src = uri;
+    };
+    reader.readAsDataURL(file);
+  });
+}
+
+/** The frame the video shows now, as a JPEG; null before the first frame. */
+function grabFrame(video: HTMLVideoElement): CameraPicture | null {
+  const { videoWidth: width, videoHeight: height } = video;
+  if (width === 0 || height === 0) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(video, 0, 0, width, height);
+  return { uri: canvas.toDataURL('image/jpeg', JPEG_QUALITY), width, height };
+}
+
+const fill = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(function DeviceCamera({ facing, torch, style, testID }, ref) {
+  const [mode, setMode] = useState<Mode>('starting');
+  const [chosenUri, setChosenUri] = useState('');
+  const stream = useRef<MediaStream | null>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const chosen = useRef<CameraPicture | null>(null);
+  // The shot waiting for the file chooser's answer.
+  const waiting = useRef<((picture: CameraPicture | null) => void) | null>(null);
+
+  const answer = (picture: CameraPicture | null) => {
+    const resolve = waiting.current;
+    waiting.current = null;
+    resolve?.(picture);
+  };
+
+  useEffect(() => {
+    let gone = false;
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (typeof media?.getUserMedia !== 'function') {
+      setMode('file');
+    } else {
+      media.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: false }).then(
+        (opened) => {
+          if (gone) {
+            stopTracks(opened);
+            return;
+          }
+          stream.current = opened;
+          setMode('stream');
+        },
+        // No camera, or the customer said no: the file input stands in for it.
+        () => {
+          if (!gone) setMode('file');
+        },
+      );
+    }
+    return () => {
+      gone = true;
+      if (stream.current) stopTracks(stream.current);
+      stream.current = null;
+      answer(null);
+    };
+  }, [facing]);
+
+  useEffect(() => {
+    if (mode === 'stream' && video.current && stream.current) {
+      video.current.srcObject = stream.current;
+      video.current.play().catch(() => undefined);
+    }
+  }, [mode]);
+
+  useEffect(() => {
+    const track = stream.current?.getVideoTracks()[0];
+    const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+    // Few browsers drive a torch; where one cannot, the switch changes nothing.
+    if (track && capabilities?.torch) track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => undefined);
+  }, [torch, mode]);
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const onCancel = () => answer(null);
+    element.addEventListener('cancel', onCancel);
+    return () => element.removeEventListener('cancel', onCancel);
+  }, [mode]);
+
+  const onFileChosen = () => {
+    const file = input.current?.files?.[0];
+    if (!file) {
+      answer(null);
+      return;
+    }
+    void readPicture(file).then((picture) => {
+      if (waiting.current) {
+        answer(picture);
+        return;
+      }
+      chosen.current = picture;
+      setChosenUri(picture?.uri ?? '');
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    takePicture() {
+      if (mode === 'stream') return Promise.resolve(video.current ? grabFrame(video.current) : null);
+      if (mode !== 'file' || !input.current) return Promise.resolve(null);
+      if (chosen.current) {
+        const picture = chosen.current;
+        chosen.current = null;
+        input.current.value = '';
+        setChosenUri('');
+        return Promise.resolve(picture);
+      }
+      answer(null);
+      // Opened from the shutter's tap itself, so the browser lets the chooser show.
+      const shot = new Promise<CameraPicture | null>((resolve) => {
+        waiting.current = resolve;
+      });
+      input.current.value = '';
+      input.current.click();
+      return shot;
+    },
+  }));
+
+  return (
+    <View style={style} testID={testID}>
+      {mode === 'stream' && <video ref={video} style={fill} muted playsInline autoPlay data-testid="camera-stream" />}
+      {mode === 'file' && (
+        <>
+          {chosenUri !== '' && <img src={chosenUri} style={fill} alt="" data-testid="camera-chosen-picture" />}
+          <input
+            ref={input}
+            type="file"
+            accept="image/*"
+            capture={facing === 'front' ? 'user' : 'environment'}
+            onChange={onFileChosen}
+            data-testid="camera-file-input"
+            style={{ position: 'absolute', top: 8, left: 8, right: 8, color: '#FFFFFF' }}
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+/** The browser asks for the camera itself when the view opens it; without one the file input serves. */
+export async function requestCameraPermission(): Promise<boolean> {
+  return true;
+}

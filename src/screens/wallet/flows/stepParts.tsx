@@ -1,0 +1,80 @@
+// What the operation modal's steps of these flows share: the sheet, its close or back control, the
+// wide button, and the placeholder bars of a block not yet received.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { Shimmer } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { Icon } from '@/platform/icons';
+import { sizeHeight, sizeWidth } from '@/utils/size';
+
+import type { OperationView } from '../model/steps';
+import { controlColors, lightStyles, walletStyle, type WalletStyleKey } from '../styles/walletStyles';
+import { useDarkMode } from '../styles/useLook';
+
+type SheetStyle = Extract<WalletStyleKey, 'modalService' | 'modalReceive' | 'modalLoadTransaction' | 'modalResultTransaction' | 'contentModal' | 'modalScannerDoc' | 'modalViewDoc' | 'modalResultUploading'>;
+
+/** A step's sheet; its test id names the step. */
+export function StepSheet({ view, look = 'modalService', scroll = true, children }: { view: OperationView | string; look?: SheetStyle; scroll?: boolean; children: ReactNode }) {
+  const dark = useDarkMode();
+  return (
+    <View style={walletStyle(look, dark)} testID={`operation-step-${view}`}>
+      {scroll ? (
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+/** The close cross or the back arrow at a step's top left. */
+export function StepControl({ kind, onPress, testID }: { kind: 'close' | 'back'; onPress(): void; testID?: string }) {
+  const dark = useDarkMode();
+  return (
+    <Pressable style={lightStyles.closeButton} onPress={onPress} testID={testID ?? `operation-step-${kind}`} accessibilityRole="button" accessibilityLabel={kind}>
+      <Icon set="AntDesign" name={kind === 'close' ? 'close' : 'arrowleft'} size={30} color={controlColors(dark).closeIcon} />
+    </Pressable>
+  );
+}
+
+type ButtonLook = 'forwardButton' | 'copyButton' | 'registrationButton' | 'documentSendButton';
+
+/** The wide outlined button of a step. */
+export function StepButton({ label, onPress, testID, look = 'forwardButton' }: { label: string; onPress(): void; testID: string; look?: ButtonLook }) {
+  const dark = useDarkMode();
+  const colours = controlColors(dark)[look];
+  return (
+    <Pressable
+      style={({ pressed }) => ({
+        borderWidth: 1,
+        borderRadius: 20,
+        borderColor: colours.outline,
+        backgroundColor: colours.fill,
+        alignItems: 'center',
+        paddingVertical: 12,
+        marginVertical: sizeHeight(1.5),
+        opacity: pressed ? 0.6 : 1,
+      })}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={[lightStyles.textButtonModal, { color: colours.label }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Five bars where a block of the step has not arrived yet. */
+export function ShimmerBars({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      {[70, 50, 80, 60, 40].map((share, index) => (
+        <Shimmer key={index} width={sizeWidth(share)} height={sizeHeight(3)} style={{ marginVertical: sizeHeight(1), borderRadius: 4 }} />
+      ))}
+    </View>
+  );
+}
