@@ -26,7 +26,8 @@ async function pickFront(page: Page) {
   await expect(page.getByTestId('picked-file-name')).toHaveText(PNG.name);
 }
 
-const UPLOAD = { method: 'POST', path: '/files/:kind', times: 1 } as const;
+// Armed until cleared: a browser sends a POST again once when its kept-alive connection drops.
+const UPLOAD = { method: 'POST', path: '/files/:kind' } as const;
 
 test.describe('an upload that does not go through', () => {
   for (const [name, fault] of [
@@ -51,7 +52,7 @@ test.describe('an upload that does not go through', () => {
 
   test('slow: SENDING... until the reply, and a second SEND sends nothing', async ({ page }) => {
     await pickFront(page);
-    const armed = await armFault({ kind: 'slow', delayMs: 2000, ...UPLOAD });
+    const armed = await armFault({ kind: 'slow', delayMs: 2000, times: 1, ...UPLOAD });
     await page.getByTestId('file-step-send').click();
     await expect(page.getByTestId('file-step-send')).toHaveText('SENDING...');
     await page.getByTestId('file-step-send').click();

@@ -91,6 +91,9 @@ test('the company abroad takes its selfie with the camera', async ({ page }) => 
   await expect(page.getByTestId('pick-hint')).toHaveText('Select the image of Grace Whitfield Moore');
   await page.getByTestId('take-picture').click();
   await expect(page.getByTestId('step-DocumentCameraStep')).toBeVisible();
+  // The live camera, once its first frame is there, rather than the file input that stands in for none.
+  await expect(page.getByTestId('camera-stream')).toBeVisible();
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="camera-stream"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
   await page.getByTestId('camera-shutter').click();
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await sendAndClose(page, 'preview-send', 'Image sent successfully.');
