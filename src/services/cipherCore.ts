@@ -7,15 +7,15 @@ import { md5 } from '@noble/hashes/legacy.js';
 
 import { Base64Error, decodeBase64, encodeBase64 } from '@/utils/base64';
 
-export const PASSPHRASE_COUNT = 300;
+import { CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, type RandomBytes, take } from './passphraseIndex';
+
+export { CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, type RandomBytes };
+
 export const payPassphraseIndex = 10;
 export const cardPassphraseIndex = 37;
 
 /** The 300 passphrases the app shares with the backend, by index. */
 export type PassphraseTable = readonly string[];
-
-/** A cryptographically secure source: `n` fresh random bytes per call. */
-export type RandomBytes = (length: number) => Uint8Array;
 
 /** A field enciphered by `encrypt`: the ciphertext and the table index that made it. */
 export interface EncryptedField {
@@ -36,39 +36,11 @@ export interface PayloadCipher {
   decryptPay(payload: unknown): string;
 }
 
-export class CipherError extends Error {
-  override name = 'CipherError';
-}
-
 const HEADER = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
 const SALT_LENGTH = 8;
 const BLOCK = 16;
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
-
-// Two random bytes give 65,536 values; only the first 65,400 (218 × 300) are used, so every index
-// is reached by exactly 218 of them. A sound source is refused about once in 480 draws; a source
-// refused this many times in a row is broken, and failing beats spinning the UI thread forever.
-const DRAW_LIMIT = 65536 - (65536 % PASSPHRASE_COUNT);
-const MAX_DRAWS = 32;
-
-function take(random: RandomBytes, length: number): Uint8Array {
-  const bytes = random(length);
-  if (!(bytes instanceof Uint8Array) || bytes.length !== length) {
-    throw new CipherError(`Random source gave ${bytes?.length ?? 'no'} bytes where ${length} were asked`);
-  }
-  return bytes;
-}
-
-/** An index uniform over 0..299, by rejection sampling (a plain modulo would favour the low ones). */
-export function drawPassphraseIndex(random: RandomBytes): number {
-  for (let draw = 0; draw < MAX_DRAWS; draw++) {
-    const bytes = take(random, 2);
-    const value = (bytes[0] << 8) | bytes[1];
-    if (value < DRAW_LIMIT) return value % PASSPHRASE_COUNT;
-  }
-  throw new CipherError('Random source keeps giving values out of range');
-}
 
 function concat(...parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));

@@ -3,6 +3,7 @@
 // storage and splash that record what they get. Timers stay Jest's to control.
 import { createWalletModel, type WalletDeps, type WalletState } from '@/screens/wallet/createWalletModel';
 import { createApiClient } from '@/services/api';
+import { encrypt } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
 import { StorageKeys } from '@/services/storageKeys';
@@ -55,6 +56,8 @@ export interface WalletHarnessOptions {
   currency?: string;
   cryptos?: string[];
   deps?: Partial<WalletDeps>;
+  /** Puts something between the model and the real backend client (a client that holds replies back). */
+  wrapApi?: (api: WalletDeps['api']) => WalletDeps['api'];
 }
 
 export async function createTestWalletModel(backend: TestBackend, account: DemoAccountKey, options: WalletHarnessOptions = {}) {
@@ -74,7 +77,7 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
   const record = Object.assign(platform.record, { splashHidden: 0, drawerClosed: 0 });
   const { chatbotToken, chatbotChatId, chatbotMentions } = backend.settings;
   const deps: WalletDeps = {
-    api: createApiClient(backend.url, { getToken: async () => token }),
+    api: (options.wrapApi ?? ((api) => api))(createApiClient(backend.url, { getToken: async () => token })),
     storage: {
       getItem: async (key) => storage.get(key) ?? null,
       setItem: async (key, value) => {
@@ -98,7 +101,8 @@ export async function createTestWalletModel(backend: TestBackend, account: DemoA
       record.drawerClosed += 1;
     },
     signOut: () => Promise.reject(new Error('No sign-out in this test')),
-    cipher: { encrypt: async (text) => client.cipher.encrypt(text) },
+    cipher: { encrypt: async (text) => encrypt(text) },
+    platformName: () => 'android',
     ...platform.deps,
     ...options.deps,
   };
@@ -137,13 +141,14 @@ export function createOfflineWalletModel(state: Partial<WalletState> = {}, overr
     storage: { getItem: async () => null, setItem: refused },
     dispatch: () => undefined,
     getUser: () => ({ referral_code: 'MARIA-7', tracking_code: 'BR123', tracking_url: 'https://track.example.org/BR123' }),
-    getSettings: () => ({ currency: 'brl', cryptos: [], darkMode: false }),
+    getSettings: () => ({ language: 'pt_BR', currency: 'brl', cryptos: [], darkMode: false }),
     hideSplash: async () => {},
     alertOperators: async () => {},
     random: () => 0,
     closeDrawer: () => {},
     signOut: refused,
-    cipher: { encrypt: refused },
+    cipher: { encrypt: async (text) => encrypt(text) },
+    platformName: () => 'android',
     ...platform.deps,
     ...overrides,
   };

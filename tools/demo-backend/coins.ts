@@ -87,6 +87,20 @@ function listedCoin({ symbol, name, usd, extra = {} }: CoinSpec): Coin {
   };
 }
 
+/**
+ * The base coin also carries its rate to every other coin, under their lower-case symbols, so that a
+ * buy (paid in the base coin) converts as a sell does.
+ */
+function withBaseCoinRates(coin: Coin, _index: number, list: readonly Coin[]): Coin {
+  if (coin.symbol !== 'BNB') return coin;
+  const rates: Record<string, number> = {};
+  for (const other of list) {
+    const usd = other.prices.usd;
+    if (other !== coin && typeof usd === 'number' && usd > 0) rates[other.symbol.toLowerCase()] = price(BASE_COIN_USD / usd);
+  }
+  return { ...coin, prices: { ...coin.prices, ...rates } };
+}
+
 const contract = (seed: string) => `0x${seed.repeat(40).slice(0, 40)}`;
 
 /** A coin whose selling prices follow from a price in reais rather than from its dollar price. */
@@ -166,8 +180,12 @@ export const COINS: readonly Coin[] = [
     prices: { eur: 1 },
     selling_prices: { eur: 0.99, brl: 5.43 },
   },
-  listedCoin({ symbol: 'MVLT', name: 'Movault', usd: 0.62, extra: { percentage: 1.1, is_token: true, contract: contract('3e17') } }),
-];
+  listedCoin({ symbol: 'MVLT', name: 'Movault', usd: 0.62, extra: { percentage: 1.1, is_token: true, has_purchase: true, contract: contract('3e17'), number_routes: 1, route: [] } }),
+  // A coin of its own network, paying its fee in itself.
+  listedCoin({ symbol: 'NOVA', name: 'Nova', usd: 12.5, extra: { percentage: 0.75, network: 'nova', has_purchase: true } }),
+  // A token of the service's own ledger: no coin pays its fee.
+  listedCoin({ symbol: 'KRIL', name: 'Kril Points', usd: 0.05, extra: { is_token: true, network: 'internal', has_purchase: true, contract: contract('c71a'), number_routes: 1, route: [] } }),
+].map(withBaseCoinRates);
 
 export function coinBySymbol(coins: readonly Coin[], symbol: string): Coin {
   const coin = coins.find((candidate) => candidate.symbol === symbol);

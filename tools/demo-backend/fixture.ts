@@ -336,6 +336,9 @@ export const POSTAL_CODES: Readonly<Record<string, PostalCodeRecord>> = {
   '95670000': { cep: '95670-000', logradouro: '', complemento: '', bairro: '', localidade: 'Gramado', uf: 'RS', ddd: '54' },
 };
 
+/** The one contract `POST /iscontract` knows. */
+export const DEMO_CONTRACT_ADDRESS = '0xc0ffee254729296a45a3885639ac7e10f9d54979';
+
 /** The company's deposit address on the block explorer. */
 export const DEMO_COMPANY_DEPOSIT_ADDRESS = '0x2491e1b05ab654c6d2b419e065a6c5638f6d7927';
 

@@ -128,7 +128,9 @@ describe('balances', () => {
 
   it.each([
     ['a coin', 'coin-btc', '', { balance: 0.01234, balance_staking: 0, coin: { symbol: 'BTC' }, coin_wrapped: { symbol: 'WBTC' } }],
-    ['a purchase', 'coin-usdt', '?action=buy', { balance: 250, coin_to: { symbol: 'BNB' } }],
+    // A buy pays the base coin for the tapped one; a sell the reverse.
+    ['a purchase', 'coin-usdt', '?action=buy', { balance: 0.8421, coin: { symbol: 'BNB' }, coin_to: { symbol: 'USDT' } }],
+    ['a sale', 'coin-usdt', '?action=sell', { balance: 250, coin: { symbol: 'USDT' }, coin_to: { symbol: 'BNB' } }],
     [
       'a two-contract pool',
       'coin-cake',

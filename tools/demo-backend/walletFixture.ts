@@ -39,6 +39,8 @@ export interface WalletSeed {
   transactions: TransactionPlan;
   /** Deposit addresses given outright; every other listed coin gets a generated one. */
   addresses?: Record<string, string>;
+  /** Coins with a transaction still pending outside the service. */
+  pending?: string[];
 }
 
 export interface TransactionPlan {
@@ -93,6 +95,7 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     transactions: { count: 45, types: BRAZIL_TYPES, symbols: ['DORL', 'BNB', 'BTC', 'USDT', 'DAXO', 'CAKE'] },
     // Her Solana deposit address is not made yet: the PIX steps wait for it.
     addresses: { SOL: '' },
+    pending: ['USDT'],
   },
   // John, abroad: the card account holds money although he sees no card row; one page.
   'user-0002': {
@@ -105,10 +108,16 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'DORL', balance: 12 },
       { symbol: 'CAKE', balance: 0 },
       { symbol: 'JEQ', balance: 0 },
+      // Sent from in the demo: a whole 2 that a fee of 0.001 must come out of, a token balance that
+      // rounds up when loaded, and a token no coin pays the fee of.
+      { symbol: 'NOVA', balance: 2 },
+      { symbol: 'MVLT', balance: 56.789 },
+      { symbol: 'KRIL', balance: 300 },
     ]),
     card: { recharge_fee: 0, buy_bnb_fee: 0, number_referrals: 0 },
     sales: [],
     transactions: { count: 7, types: [1, 2, 3, 4], symbols: ['BNB', 'ETH', 'BTC'] },
+    pending: ['ETH'],
   },
   // The company: sales by coin, two pages of transactions, the audited address on ETH.
   'user-0003': {

@@ -23,6 +23,8 @@ export interface AccountWallet {
   transactions: Transaction[];
   /** Deposit address by coin symbol; a coin missing here has none. */
   addresses: Record<string, string>;
+  /** Coins with a transaction still pending outside the service. */
+  pending: string[];
 }
 
 export interface DepositScan {
@@ -59,6 +61,7 @@ function buildWallet(id: string, ownerName: string, seed: WalletSeed, coins: rea
     sales: structuredClone(seed.sales),
     transactions: planTransactions(seed.transactions, { owner: id, ownerName, coin }),
     addresses,
+    pending: [...(seed.pending ?? [])],
   };
 }
 

@@ -15,6 +15,7 @@ import { identificationFlow, type IdentificationHandlers } from './flows/identif
 import { inviteFlow, type InviteHandlers } from './flows/invite/handlers';
 import { operationFlow, type OperationHandlers } from './flows/operation/handlers';
 import { initialOperation, type OperationSlice } from './flows/operation/state';
+import { operationTailFlow, type OperationTailHandlers } from './flows/operation/tail';
 import { pixFlow, type PixHandlers } from './flows/pix/handlers';
 import { registrationFlow, type RegistrationHandlers } from './flows/registration/handlers';
 import { initialRegistration, type RegistrationSlice } from './flows/registration/state';
@@ -42,6 +43,7 @@ export type WalletActions = FrameHandlers &
   IdentificationHandlers &
   RegistrationHandlers &
   OperationHandlers &
+  OperationTailHandlers &
   SupportHandlers &
   InviteHandlers &
   TransactionListHandlers &
@@ -68,6 +70,9 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
   // looked up when the close runs, by then the model exists.
   let model: WalletModel | undefined;
   const refreshWallet = () => model?.actions.refreshPersonalWallet();
+  // The virtual card's details come from the card's flow, once it gives them.
+  const showVirtualCard: Parameters<typeof operationTailFlow>[0]['showVirtualCard'] = (pin) =>
+    (model?.actions as Partial<Parameters<typeof operationTailFlow>[0]> | undefined)?.showVirtualCard?.(pin);
   model = composeModel({
     initial: initialWalletState,
     deps,
@@ -84,6 +89,7 @@ export function createWalletModel(deps: WalletDeps): WalletModel {
       identificationFlow,
       registrationFlow(refreshWallet),
       operationFlow,
+      operationTailFlow({ showVirtualCard }),
       supportFlow,
       inviteFlow,
       sheetsFlow,

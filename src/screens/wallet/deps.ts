@@ -12,7 +12,7 @@ export interface WalletDeps {
   /** The store's user record, as it is now. */
   getUser(): UserRecord;
   /** The store's settings, as they are now. */
-  getSettings(): Pick<AppSettings, 'currency' | 'cryptos' | 'darkMode'>;
+  getSettings(): Pick<AppSettings, 'language' | 'currency' | 'cryptos' | 'darkMode'>;
   hideSplash(): Promise<void>;
   /** Tells the operators that a deposit check or a refresh failed; never rejects. */
   alertOperators(failure: unknown): Promise<void>;
@@ -41,4 +41,6 @@ export interface WalletDeps {
   cipher: { encrypt(text: string): Promise<EncryptedField> };
   /** A picture or file as this platform's multipart upload takes it. */
   uploadPart(file: UploadFile): Promise<UploadPart>;
+  /** The operating system's name as the backend expects it. */
+  platformName(): string;
 }

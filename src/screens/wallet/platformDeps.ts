@@ -5,6 +5,7 @@ import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { copyText, readText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
+import { platformName } from '@/platform/os';
 import { shareMessage } from '@/platform/share';
 import { hideSplash } from '@/platform/splash';
 import { getItem, setItem } from '@/platform/storage';
@@ -15,6 +16,7 @@ import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 
 import type { WalletDeps } from './deps';
+import { fieldCipher } from './fieldCipher';
 
 export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' | 'getSettings' | 'closeDrawer'> & Pick<SignOutDeps, 'navigate'>): WalletDeps {
   return {
@@ -36,8 +38,8 @@ export function walletDepsOnDevice(app: Pick<WalletDeps, 'dispatch' | 'getUser' 
     openUrl,
     pixKey: settings.pixKey,
     inviteHost: settings.inviteHost,
-    // The cipher is the sign-in sheet's: fetched with the first field the wallet enciphers.
-    cipher: { encrypt: (text) => import('@/services/cipher').then((cipher) => cipher.encrypt(text)) },
+    cipher: fieldCipher,
     uploadPart,
+    platformName,
   };
 }

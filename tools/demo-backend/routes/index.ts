@@ -5,8 +5,9 @@ import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { fileRoutes } from './files';
 import { identityRoutes } from './identity';
+import { operationRoutes } from './operations';
 import { outsideRoutes } from './outside';
 import { payRoutes } from './pay';
 import { walletRoutes } from './wallet';
 
-export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...fileRoutes, ...payRoutes, ...identityRoutes];
+export const backendRoutes: readonly Route[] = [...accountRoutes, ...outsideRoutes, ...walletRoutes, ...companyRoutes, ...fileRoutes, ...payRoutes, ...identityRoutes, ...operationRoutes];

@@ -37,13 +37,16 @@ export function coinOf(state: DemoState, symbol: string): Coin {
   return coinBySymbol(state.wallet.coins, symbol);
 }
 
-const FEE_COIN_BY_NETWORK: Record<string, string> = { bitcoin: 'BTC', ethereum: 'ETH', solana: 'SOL' };
+const FEE_COIN_BY_NETWORK: Record<string, string> = { bitcoin: 'BTC', ethereum: 'ETH', solana: 'SOL', nova: 'NOVA' };
+/** Networks of the service's own ledger: no coin pays their fees. */
+const FEELESS_NETWORKS = ['internal'];
 const WRAPPED_BY_SYMBOL: Record<string, string> = { BTC: 'WBTC' };
 /** The CAKE pool pays its second reward in DAXO. */
 const STAKING_REWARD_COIN: Record<string, string> = { CAKE: 'DAXO' };
 
-/** The coin that pays the network fee of an operation with `coin`. */
-export function feeCoinOf(state: DemoState, coin: Coin): Coin {
+/** The coin that pays the network fee of an operation with `coin`; an empty record when none does. */
+export function feeCoinOf(state: DemoState, coin: Coin): Coin | Record<string, never> {
+  if (FEELESS_NETWORKS.includes(String(coin.network))) return {};
   return coinOf(state, FEE_COIN_BY_NETWORK[String(coin.network)] ?? 'BNB');
 }
 
@@ -98,14 +101,18 @@ function coinBalance(context: RouteContext) {
   const staked = wallet.balances.find((row) => isCoin(row) && row.is_staking === true);
   const item = balanceItem(context.state, wallet, holding, -1);
   const base = wallet.balances[1];
+  const baseCoin = base ? coinOf(context.state, base.symbol) : undefined;
+  // A buy pays the base coin for this one: its balance and coin come first, this coin is received.
+  const buying = action === 'buy' && base !== undefined && baseCoin !== undefined;
   return ok(
     withPictureAddresses(context, {
-      balance: holding.is_staking === true ? 0 : holding.balance,
+      balance: buying ? base.balance : holding.is_staking === true ? 0 : holding.balance,
       balance_staking: staked?.balance ?? 0,
-      coin: item.coin,
+      coin: buying ? baseCoin : item.coin,
       coin_fee: item.coin_fee,
       coin_wrapped: item.coin_wrapped,
-      ...(action === 'buy' || action === 'sell' ? { coin_to: base ? coinOf(context.state, base.symbol) : {} } : {}),
+      ...(action === 'buy' ? { coin_to: item.coin } : {}),
+      ...(action === 'sell' ? { coin_to: baseCoin ?? {} } : {}),
       ...(staked?.pool ? { ...staked.pool, rewards2: staked.rewards2 ?? 0 } : {}),
     }),
   );

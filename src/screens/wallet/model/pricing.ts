@@ -1,4 +1,6 @@
 // Pricing rules of the personal wallet: which currency a coin is valued in, and the total.
+import { formatAmount } from '@/utils/formatAmount';
+
 import type { BalanceItem, Coin } from './types';
 
 /**
@@ -35,4 +37,13 @@ export function walletTotal(items: readonly BalanceItem[], hidden: readonly stri
     total += valueOf(item.balance, priceOf(coin.prices, currency));
   }
   return total;
+}
+
+/**
+ * An amount of `coin` in the customer's currency, priced as the amount inputs price it and rounded
+ * as the screen shows it; 0 when the coin has no price, never NaN or Infinity.
+ */
+export function fiatValue(coin: Coin, currency: string, amount: number): number {
+  const value = amount * priceOf(coin.prices, personalPricingCurrency(coin, coin.prices, currency));
+  return Number.isFinite(value) ? Number(formatAmount(value)) : 0;
 }

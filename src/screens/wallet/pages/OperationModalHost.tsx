@@ -6,9 +6,14 @@ import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 
 import { AuditStep } from '../flows/audit/steps';
+import { OperationConfirmation, OperationProgress, OperationResult, PinStep } from '../flows/operation/steps';
 import { PixBuyStep, PixDepositStep } from '../flows/pix/steps';
 import { RegistrationDataStep, RegistrationExposureStep, RegistrationProgressStep, RegistrationResultStep } from '../flows/registration/steps';
 import { CardActionSheet, CoinActionSheet } from '../flows/sheets/ActionSheets';
+import { SwapStep } from '../flows/swap/SwapStep';
+import { QrScannerStep } from '../flows/transfer/QrScannerStep';
+import { ReceiveStep } from '../flows/transfer/ReceiveStep';
+import { TransferStep } from '../flows/transfer/TransferStep';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
@@ -25,6 +30,14 @@ const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
   Ppe: RegistrationExposureStep,
   UpdatingAccount: RegistrationProgressStep,
   UpdateResult: RegistrationResultStep,
+  Transfer: TransferStep,
+  QrScanner: QrScannerStep,
+  Receive: ReceiveStep,
+  Swap: SwapStep,
+  Confirmation: OperationConfirmation,
+  Pin: PinStep,
+  Progress: OperationProgress,
+  Result: OperationResult,
 };
 
 function StepPlaceholder({ view }: { view: OperationView }) {
@@ -42,6 +55,7 @@ function StepPlaceholder({ view }: { view: OperationView }) {
     </View>
   );
 }
+
 
 function ShownView({ view }: { view: OperationView }) {
   const Step = builtSteps[view];

@@ -20,7 +20,7 @@ export interface OperationHandlers {
  */
 export function quotePasses(check: BalanceCheck, isToken: boolean): boolean {
   if (!isToken) return check.hasBalance;
-  return check.hasBalance && check.hasBalanceFee && !check.hasPending;
+  return check.hasBalance && check.hasBalanceFee === true && !check.hasPending;
 }
 
 export function operationFlow(

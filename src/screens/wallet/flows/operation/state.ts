@@ -4,7 +4,8 @@ import type { Coin } from '../../model/types';
 
 export interface BalanceCheck {
   hasBalance: boolean;
-  hasBalanceFee: boolean;
+  /** Tokens only: whether the fee coin covers the fee. */
+  hasBalanceFee?: boolean;
   hasPending: boolean;
 }
 
@@ -96,4 +97,26 @@ export function initialOperation(): OperationSlice {
     pinChecking: false,
     operationFailed: false,
   };
+}
+
+/**
+ * The run the openers of the transfer, receive and swap steps share: a newer opener supersedes an
+ * older one's late reply, whichever step or coin it was for.
+ */
+export const OPENER_RUN = 'operationOpener';
+
+/** The per-coin balance reply of the openers, as far as they rely on it. */
+export interface CoinBalanceReply {
+  balance: number;
+  coin?: Coin;
+  coin_fee?: Coin;
+  coin_wrapped?: Coin;
+  coin_to?: Coin;
+}
+
+/** A reply without a numeric `balance` is a failure like a failed request. */
+export function coinBalanceOf(data: unknown): CoinBalanceReply {
+  const reply = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  if (typeof reply.balance !== 'number' || !Number.isFinite(reply.balance)) throw new Error('The balance reply holds no balance');
+  return reply as unknown as CoinBalanceReply;
 }

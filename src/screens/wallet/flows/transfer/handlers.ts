@@ -1,17 +1,25 @@
 // The first amount input (transfer, card recharge, staking stage 1), the destination address with its
 // paste and QR scanner, the receive step and the transfer's back arrow.
 import type { FlowCtx } from '@/screens/shared/model';
+import { apiPath } from '@/services/api';
 import { translate } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { amountOf, cleanAmount, exceeds, isBlankAmount } from '../../model/amountInput';
 import type { WalletFrame } from '../../model/frame';
-import { personalPricingCurrency, priceOf } from '../../model/pricing';
+import { fiatValue } from '../../model/pricing';
 import type { WalletDeps } from '../../deps';
 import type { CardSlice } from '../card/state';
-import type { OperationSlice } from '../operation/state';
+import { coinBalanceOf, OPENER_RUN, type OperationSlice } from '../operation/state';
+import { swapRate } from '../swap/handlers';
 
 export interface TransferHandlers {
+  /** The transfer row: the step opens at once and fills in when the coin's balance arrives. */
+  openTransfer(action: 'transfer'): Promise<void>;
+  /** The receive row: the deposit address, asked for only when the row carried none. */
+  openReceive(): Promise<void>;
+  /** MAX of the transfer, swap and card recharge steps: the whole balance, the fee kept back later by the quote. */
+  fillMaxAmount(): void;
   onCoinAmountChange(text: string): void;
   onToAddressChange(text: string): void;
   pasteToAddress(): Promise<void>;
@@ -24,18 +32,73 @@ export interface TransferHandlers {
   copyDepositAddress(): Promise<void>;
 }
 
-type TransferDeps = Pick<WalletDeps, 'clipboard' | 'showToast' | 'getSettings'>;
+type TransferDeps = Pick<WalletDeps, 'api' | 'clipboard' | 'showToast' | 'getSettings'>;
 
 /** Every blank taken out: how an activation code is read from a paste or a QR code. */
 export const withoutBlanks = (text: string) => text.replace(/\s/g, '').trim();
 
 export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<CardSlice, 'activationCode' | 'activationCodeError'>, TransferDeps>): TransferHandlers {
-  const { get, set, deps } = ctx;
+  const { get, set, deps, runs } = ctx;
   const scanningForCard = () => get().action === 'physical-card';
+  const fiatOf = (amount: number) => fiatValue(get().selectedCoin, deps.getSettings().currency, amount);
   const closeQrScanner = () =>
     set(scanningForCard() ? { visibleQrScanner: false, visibleCardActivation: true } : { visibleQrScanner: false, visibleTransfer: true });
 
   return {
+    async openTransfer(action) {
+      set({ screenBusy: false, visibleTransfer: true, action });
+      const run = runs.start(OPENER_RUN);
+      const coinId = String(get().selectedCoin._id ?? '');
+      // A reply counts only while this transfer is still the one open, for the same coin.
+      const stillOpen = () => run.current && get().action === action && get().selectedCoin._id === coinId;
+      try {
+        const reply = coinBalanceOf((await deps.api.get(apiPath(['balances', coinId]))).data);
+        if (!stillOpen()) return;
+        const { selectedCoin, feeCoin, wrappedCoin } = get();
+        set({
+          availableBalance: Number(formatAmount(reply.balance)),
+          selectedCoin: reply.coin ?? selectedCoin,
+          feeCoin: reply.coin_fee ?? feeCoin,
+          wrappedCoin: reply.coin_wrapped ?? wrappedCoin,
+        });
+      } catch {
+        // The step stays open and keeps showing that its data is loading.
+      }
+    },
+
+    async openReceive() {
+      set({ visibleReceive: true });
+      const run = runs.start(OPENER_RUN);
+      const { depositAddress, selectedCoin } = get();
+      if (depositAddress !== '') return;
+      const symbol = String(selectedCoin.symbol ?? '');
+      try {
+        const reply = (await deps.api.get(apiPath(['addresses', symbol]))).data as { address?: unknown } | null;
+        // Shown and copied only for the coin that asked, while its step is still open.
+        if (!run.current || !get().visibleReceive || get().selectedCoin.symbol !== symbol) return;
+        if (typeof reply?.address === 'string') set({ depositAddress: reply.address });
+      } catch {
+        // The step keeps its placeholders.
+      }
+    },
+
+    fillMaxAmount() {
+      const state = get();
+      set({ isAll: true });
+      if (state.action === 'buy' || state.action === 'sell') {
+        const balance = state.swapFromBalance;
+        if (balance === null || balance === 0) return;
+        const from = balance.toFixed(6);
+        const rate = swapRate(state);
+        // Without a rate there is nothing to convert: the received amount stays empty.
+        set({ swapFromAmount: from, swapToAmount: rate === 0 ? '' : (Number(from) * rate).toFixed(6), valueError: false });
+        return;
+      }
+      const balance = state.availableBalance;
+      if (balance === null || balance === 0) return;
+      set({ valueCoin: balance.toFixed(6), valueFiat: fiatOf(balance), valueError: false });
+    },
+
     onCoinAmountChange(text) {
       const valueCoin = cleanAmount(text);
       if (valueCoin === null) {
@@ -51,9 +114,7 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
         set({ isAll: false, valueCoin: '', valueError: false });
         return;
       }
-      const { selectedCoin, availableBalance } = get();
-      const price = priceOf(selectedCoin.prices, personalPricingCurrency(selectedCoin, selectedCoin.prices, deps.getSettings().currency));
-      set({ isAll: false, valueCoin, valueFiat: Number(formatAmount(amount * price)), valueError: exceeds(amount, availableBalance) });
+      set({ isAll: false, valueCoin, valueFiat: fiatOf(amount), valueError: exceeds(amount, get().availableBalance) });
     },
 
     onToAddressChange(text) {

@@ -1,65 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PinDots, PinPad } from '@/components/PinPad';
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
-import { lightColors as colors } from '@/theme';
 
 import { StepHeader } from '../../../steps/StepFrame';
 import { stepStyles } from '../../../styles';
 import { registrationStyles as styles } from './styles';
-
-const rows: readonly (readonly (string | null)[])[] = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-  [null, '0', 'back'],
-];
-
-/** The digit keypad with its back key; a key hands its digit, or "back", to the step's handler. */
-export function Keypad({ onKey, testID }: { onKey: (key: string) => void; testID: string }) {
-  return (
-    <View testID={testID}>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.keypadRow}>
-          {row.map((key, column) =>
-            key === null ? (
-              <View key={`blank-${column}`} style={styles.key} />
-            ) : (
-              <Pressable
-                key={key}
-                style={styles.key}
-                onPress={() => onKey(key)}
-                accessibilityRole="button"
-                accessibilityLabel={key === 'back' ? 'Delete' : key}
-                testID={`${testID}-${key}`}
-              >
-                {key === 'back' ? (
-                  <Icon set="MaterialIcons" name="backspace" size={28} color={colors.muted} />
-                ) : (
-                  <Text style={styles.keyLabel}>{key}</Text>
-                )}
-              </Pressable>
-            ),
-          )}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function CodeDots({ filled, testID }: { filled: number; testID: string }) {
-  return (
-    <View style={styles.dots} testID={testID} accessibilityLabel={`${filled} of 4`}>
-      {[0, 1, 2, 3].map((position) => (
-        <View
-          key={position}
-          style={[styles.dot, position < filled && styles.dotFilled]}
-          testID={position < filled ? `${testID}-filled` : `${testID}-empty`}
-        />
-      ))}
-    </View>
-  );
-}
 
 export interface KeypadSheetProps {
   title: string;
@@ -85,7 +31,7 @@ export function KeypadSheet({ title, pin = false, filled, error, progress, onBac
         <Text style={[styles.keypadTitle, pin && styles.pinTitle]} accessibilityRole="header" testID="step-title">
           {title}
         </Text>
-        <CodeDots filled={filled} testID={`${testID}-dots`} />
+        <PinDots filled={filled} testID={`${testID}-dots`} />
         <View style={styles.keypadMessageLine}>
           {progress ? (
             <Text style={styles.keypadProgress} testID={`${testID}-progress`}>
@@ -98,7 +44,7 @@ export function KeypadSheet({ title, pin = false, filled, error, progress, onBac
           ) : null}
         </View>
       </View>
-      <Keypad onKey={onKey} testID={`${testID}-key`} />
+      <PinPad onKey={onKey} testID={`${testID}-key`} />
     </View>
   );
 }
