@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { armFault, faultTaken, requestsTo, test } from './drills';
-import { DEMO_BACKEND, startSignedIn, storedValue } from './support';
+import { DEMO_BACKEND, pullDown, startSignedIn, storedValue } from './support';
 
 const { email, password } = DEMO_ACCOUNTS.company;
 /** The alert's fixed first line (the app's module reads the build's settings, which a test cannot). */
@@ -24,16 +24,6 @@ async function salesTotal(token: string): Promise<string> {
 }
 
 const grid = (page: Page) => page.getByTestId('coin-grid');
-
-async function pullDown(page: Page) {
-  const box = await page.getByTestId('balance-card').boundingBox();
-  if (!box) throw new Error('No balance card');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function chatbotMessages(): Promise<string[]> {
   const state = (await (await fetch(`${DEMO_BACKEND}/__demo/state`)).json()) as { chatbotMessages: { text: string }[] };
@@ -80,7 +70,7 @@ test('the drawer leads to each page, and the back arrow home', async ({ page }) 
 test('a pull shows placeholders, then the grid again', async ({ page }) => {
   await openWallet(page);
   await expect(grid(page).getByTestId('coin-tile-BTC')).toBeVisible();
-  await pullDown(page);
+  await pullDown(page, 'balance-card');
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
   await expect(grid(page).getByTestId('coin-tile-loading')).toHaveCount(9);
   await expect(page.getByTestId('balance-card').getByTestId('shimmer')).toBeVisible();
@@ -93,7 +83,7 @@ test('a refresh whose user record fails sends one chat-bot message and keeps the
   await openWallet(page);
   await expect(grid(page).getByTestId('coin-tile-BTC')).toBeVisible();
   const fault = await armFault({ kind: 'status', status: 500, method: 'GET', path: '/users', times: 1 });
-  await pullDown(page);
+  await pullDown(page, 'balance-card');
   await faultTaken(fault);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 12_000 });
   await expect.poll(chatbotMessages).toEqual([expect.stringContaining(`${ALERT_HEADLINE}\nAxiosError\nRequest failed with status code 500\n`)]);

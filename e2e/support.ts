@@ -46,3 +46,25 @@ export async function startSignedIn(page: Page, email: string, password: string)
   await page.goto('/');
   return token;
 }
+
+/** The wheel over the list `testId`, as a customer scrolls: the list's own scroll handling then sees its end. */
+export async function scrollToEnd(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`No ${testId}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 4; turn++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A drag of 150 px down from the top of `testId`, as a finger pulls it. */
+export async function pullDown(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`No ${testId}`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { armFault, expect, faultTaken, requestsTo, test } from './drills';
 import { type Opened, openWallet } from './personalWallet';
+import { pullDown, scrollToEnd } from './support';
 
 const pagesAsked = async () => (await requestsTo('POST', '/transactions')).map((request) => (request.body as { page: number }).page);
 const loading = (page: Page) => page.getByTestId('timeline-loading');
@@ -17,28 +18,6 @@ async function openReport(page: Page) {
   await expect(entries(page).first()).toBeVisible();
   expect(await pagesAsked()).toEqual([1]);
   return opened;
-}
-
-/** The wheel, as a customer scrolls: the list's own scroll handling then sees its end. */
-async function scrollToEnd(page: Page) {
-  const box = await page.getByTestId('report-page').boundingBox();
-  if (!box) throw new Error('No transactions list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 4; turn++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** A drag of 150 px down from the top of the list, as a finger pulls it. */
-async function pullDown(page: Page) {
-  const box = await page.getByTestId('report-page').boundingBox();
-  if (!box) throw new Error('No transactions list');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('the reload icon shows the loading rows, asks for page 1 once after about two seconds and shows it', async ({ page }) => {
@@ -64,7 +43,7 @@ test('the reload icon shows the loading rows, asks for page 1 once after about t
 test('after the last page a reload starts again from page 1, and the end of the list then asks for page 2', async ({ page }) => {
   await openReport(page);
   for (const next of [2, 3]) {
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'report-page');
     await expect.poll(pagesAsked).toHaveLength(next);
     await expect(loading(page)).toHaveCount(0);
   }
@@ -73,14 +52,14 @@ test('after the last page a reload starts again from page 1, and the end of the 
   await page.getByTestId('wallet-reload').click();
   await expect.poll(pagesAsked).toEqual([1, 2, 3, 1]);
   await expect(entries(page)).toHaveCount(20);
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'report-page');
   await expect.poll(pagesAsked).toEqual([1, 2, 3, 1, 2]);
   await expect(entries(page)).toHaveCount(40);
 });
 
 test('a pull reloads page 1, and a tap on the reload icon meanwhile sends nothing more', async ({ page }) => {
   await openReport(page);
-  await pullDown(page);
+  await pullDown(page, 'report-page');
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
   await expect(loading(page)).toHaveCount(10);
   await page.getByTestId('wallet-reload').click();
@@ -99,7 +78,7 @@ test('a failed reload leaves the loading rows, scrolling asks for nothing, and t
   await page.waitForTimeout(500);
   await expect(loading(page)).toHaveCount(10);
 
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'report-page');
   await page.waitForTimeout(2500);
   expect(await pagesAsked()).toEqual([1, 1]);
   await expect(loading(page)).toHaveCount(10);
@@ -108,6 +87,6 @@ test('a failed reload leaves the loading rows, scrolling asks for nothing, and t
   await expect.poll(pagesAsked).toEqual([1, 1, 1]);
   await expect(loading(page)).toHaveCount(0);
   await expect(entries(page)).toHaveCount(20);
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'report-page');
   await expect.poll(pagesAsked).toEqual([1, 1, 1, 2]);
 });

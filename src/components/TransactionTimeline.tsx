@@ -2,7 +2,7 @@
 // kind, the date and the amount. It is a virtualized list of its own (a list inside a scroll view
 // is not), so the page hands it its header and its pull-to-refresh.
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
 import { formatAmount } from '@/utils/formatAmount';
@@ -25,6 +25,8 @@ export interface TransactionTimelineProps {
   lineColor: string;
   circleColor: string;
   onEndReached(): void;
+  /** A pressed entry; without it the entries are not buttons. */
+  onPressEntry?(entry: TimelineEntry): void;
   header?: ReactElement;
   refreshControl?: FlatListProps<TimelineEntry>['refreshControl'];
   testID?: string;
@@ -66,7 +68,7 @@ function numberOf(value: unknown): number {
 
 type Look = Pick<TransactionTimelineProps, 't' | 'language' | 'currency' | 'currencySymbol' | 'darkMode' | 'lineColor' | 'circleColor'>;
 
-const Entry = memo(function Entry({ entry, look }: { entry: TimelineEntry; look: Look }) {
+const Entry = memo(function Entry({ entry, look, onPress }: { entry: TimelineEntry; look: Look; onPress?: (entry: TimelineEntry) => void }) {
   const text = look.darkMode ? colors.textDark : colors.text;
   const circle = (
     <View style={[styles.circle, { backgroundColor: look.circleColor }]}>
@@ -95,8 +97,10 @@ const Entry = memo(function Entry({ entry, look }: { entry: TimelineEntry; look:
   const coin = (entry.coin ?? {}) as { symbol?: unknown; prices?: Record<string, unknown> };
   const value = numberOf(entry.value);
   const price = numberOf(coin.prices?.[look.currency]);
+  const testID = `timeline-entry-${String(entry._id ?? '')}`;
+  const Row = onPress ? Pressable : View;
   return (
-    <View style={styles.entry} testID={`timeline-entry-${String(entry._id ?? '')}`}>
+    <Row style={styles.entry} testID={testID} {...(onPress ? { onPress: () => onPress(entry), accessibilityRole: 'button' as const } : {})}>
       {rail}
       <View style={styles.body}>
         <Text style={[styles.kind, { color: text }]} numberOfLines={1}>
@@ -110,21 +114,24 @@ const Entry = memo(function Entry({ entry, look }: { entry: TimelineEntry; look:
         </Text>
         {price > 0 ? <Text style={styles.detail}>{`~ ${look.currencySymbol(look.currency)} ${formatAmount(Math.abs(value) * price)}`}</Text> : null}
       </View>
-    </View>
+    </Row>
   );
 });
 
 // Loading entries have no id of their own: they are keyed by their place, which is where they stay.
 const keyOf = (entry: TimelineEntry, index: number) => (typeof entry._id === 'string' ? entry._id : `loading-${index}`);
 
-export function TransactionTimeline({ entries, onEndReached, header, refreshControl, testID, ...lookProps }: TransactionTimelineProps) {
+export function TransactionTimeline({ entries, onEndReached, onPressEntry, header, refreshControl, testID, ...lookProps }: TransactionTimelineProps) {
   const { t, language, currency, currencySymbol, darkMode, lineColor, circleColor } = lookProps;
   // One look object per change of look, so appending a page redraws only the new rows.
   const look = useMemo<Look>(
     () => ({ t, language, currency, currencySymbol, darkMode, lineColor, circleColor }),
     [t, language, currency, currencySymbol, darkMode, lineColor, circleColor],
   );
-  const renderItem: ListRenderItem<TimelineEntry> = useCallback(({ item }) => <Entry entry={item} look={look} />, [look]);
+  const renderItem: ListRenderItem<TimelineEntry> = useCallback(
+    ({ item }) => <Entry entry={item} look={look} onPress={onPressEntry} />,
+    [look, onPressEntry],
+  );
   return (
     <FlatList
       style={styles.list}

@@ -11,6 +11,7 @@ import { createApiClient } from '@/services/api';
 import { decryptPay, encryptPay } from '@/services/cipher';
 import { createDepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
+import { settingsReducer } from '@/store/reducers';
 import type { AppSettings } from '@/store/types';
 
 import { memoryTokenStore } from './demoSession';
@@ -38,7 +39,9 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
   const api = createApiClient(backend.url, tokens);
   const user = (await api.get<CompanyUserRecord>('/users')).data;
   const settings = { language: 'pt_BR', currency: 'brl', cryptos: [] as string[], ...options.settings };
-  const calls = { splash: 0, signOut: 0, identified: [] as string[], opened: 0, toasts: [] as string[], picked: [] as PickerKind[] };
+  const calls = { splash: 0, signOut: 0, identified: [] as string[], opened: 0, copied: [] as string[], toasts: [] as string[], picked: [] as PickerKind[] };
+  // Storage as the device keeps it: what was written, by key.
+  const stored = new Map<string, string>();
   /** What the next document picks give, in order; an empty queue is a cancelled pick. */
   const picks: (PickedDocument | null)[] = [];
   const { chatbotToken, chatbotChatId, chatbotMentions, explorerApiKey } = backend.settings;
@@ -72,6 +75,18 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
     cipher: { encryptPay: async (text) => encryptPay(text), decryptPay: async (payload) => decryptPay(payload) },
     playerId: async () => null,
     platform: () => 'android',
+    // The store's settings reducer over the harness's settings, so `getSettings` follows a dispatch.
+    dispatch: (action) => Object.assign(settings, settingsReducer({ ...settings, darkMode: false }, action)),
+    storage: {
+      setItem: async (key, value) => {
+        stored.set(key, value);
+      },
+    },
+    clipboard: {
+      copyText: async (text) => {
+        calls.copied.push(text);
+      },
+    },
     showToast: (message) => {
       calls.toasts.push(message);
     },
@@ -85,7 +100,7 @@ export async function createTestCompanyModel(backend: TestBackend, options: Comp
   const model = createCompanyModel(deps);
   // Requests the sign-in and the record above made are no part of what the screen sent.
   backend.requests.length = 0;
-  return { model, state: model.getState, actions: model.actions, deps, user, settings, tokens, calls, picks };
+  return { model, state: model.getState, actions: model.actions, deps, user, settings, tokens, calls, stored, picks };
 }
 
 /** Waits, on real time, for the screen's requests to settle; timers stay under the test's control. */

@@ -37,6 +37,8 @@ export const INTERNATIONAL_PHONE_DIGITS = 16;
 
 export const maskCpf = (text: string) => applyDigitPattern(CPF_PATTERN, text);
 export const maskBirthday = (text: string) => applyDigitPattern(BIRTHDAY_PATTERN, text);
+/** Any date typed as "DD/MM/YYYY", such as a filter's bound. */
+export const maskDate = maskBirthday;
 export const maskBrazilPhone = (text: string) => applyDigitPattern(BRAZIL_PHONE_PATTERN, text);
 export const maskPostalCode = (text: string) => applyDigitPattern(POSTAL_CODE_PATTERN, text);
 

@@ -158,7 +158,7 @@ describe('transactions', () => {
     ['personalBrazil', 3, [20, 20, 5]],
     ['personalAbroad', 1, [7]],
     ['personalNoMothersName', 1, [0]],
-    ['company', 2, [20, 10]],
+    ['company', 3, [20, 20, 8]],
   ] as const)('pages the transactions of %s in pages of 20, lastPage %i', async (key, lastPage, sizes) => {
     for (const [index, size] of sizes.entries()) {
       const reply = await page(key, index + 1);
@@ -176,6 +176,22 @@ describe('transactions', () => {
     expect(all.find((transaction: any) => transaction.type === 6)).toMatchObject({ amount: 16430, emitter: expect.any(String), due_date: expect.any(String) });
     expect(all[0].coin).toMatchObject({ _id: expect.any(String), symbol: expect.any(String), name: expect.any(String) });
     expect((await page('company', 1)).data.filter((transaction: any) => transaction.type === 10).length).toBeGreaterThan(10);
+  });
+
+  it('gives the company a receipt of every kind, over several coins and months', async () => {
+    const all = [...(await page('company', 1)).data, ...(await page('company', 2)).data, ...(await page('company', 3)).data];
+    expect(new Set(all.map((transaction: any) => transaction.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 10]));
+    expect(new Set(all.map((transaction: any) => transaction.coin.symbol)).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(all.map((transaction: any) => transaction.created_at.slice(0, 7))).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(all.map((transaction: any) => transaction._id)).size).toBe(all.length);
+    expect(all).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 1, from_address: '', from_name: '' }),
+        expect.objectContaining({ type: 6, discount: 0, original_amount: expect.any(Number), settle_date: expect.any(String) }),
+        expect.objectContaining({ hash_blockchain: '', hash: expect.any(String) }),
+        expect.objectContaining({ coin: expect.objectContaining({ symbol: 'VOK' }), selling_prices: expect.objectContaining({ brl: expect.any(Number) }) }),
+      ]),
+    );
   });
 
   it('leaves out switched-off coins and types and keeps to the dates, both days included', async () => {

@@ -37,6 +37,8 @@ export interface WalletSeed {
   card: CardAccountFields;
   sales: SaleRow[];
   transactions: TransactionPlan;
+  /** Further, older transactions after those of `transactions`, on a schedule of their own. */
+  olderTransactions?: TransactionPlan;
   /** Deposit addresses given outright; every other listed coin gets a generated one. */
   addresses?: Record<string, string>;
   /** Coins with a transaction still pending outside the service. */
@@ -48,6 +50,12 @@ export interface TransactionPlan {
   /** Type codes, used in turn from the newest transaction on. */
   types: number[];
   symbols: string[];
+  /** The number of the plan's first transaction among the account's, counted from 0 (default 0). */
+  first?: number;
+  /** The time of the plan's newest transaction, and how long before it each next one came. */
+  schedule?: { from: number; every: number };
+  /** Fields that replace the generated ones, by the transaction's place in the plan. */
+  overrides?: Readonly<Record<number, Record<string, unknown>>>;
 }
 
 /** Coins that are only announced: nobody has a deposit address for them yet. */
@@ -119,7 +127,7 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     transactions: { count: 7, types: [1, 2, 3, 4], symbols: ['BNB', 'ETH', 'BTC'] },
     pending: ['ETH'],
   },
-  // The company: sales by coin, two pages of transactions, the audited address on ETH.
+  // The company: sales by coin, three pages of transactions over half a year, the audited address on ETH.
   'user-0003': {
     balances: [],
     card: noCard,
@@ -135,6 +143,16 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'JEQ', sold: 0 },
     ],
     transactions: { count: 30, types: [10, 10, 10, 1, 10, 2, 10, 3], symbols: ['USDT', 'BNB', 'VOK', 'KDN', 'BTC', 'ETH'] },
+    // Half a year further back, every type its receipt shows: a third page.
+    olderTransactions: {
+      count: 18,
+      first: 30,
+      types: [4, 5, 6, 7, 1, 2, 3, 10],
+      symbols: ['BTC', 'VOK', 'USDT', 'ETH', 'MVLT', 'BNB'],
+      schedule: { from: Date.UTC(2024, 4, 10, 13, 25, 0), every: 9 * 86400_000 },
+      // A deposit whose sender the service could not tell.
+      overrides: { 12: { from_address: '', from_name: '' } },
+    },
     addresses: { ETH: DEMO_COMPANY_DEPOSIT_ADDRESS },
   },
   // The second company, its documents not approved: a few sales, no transactions.
@@ -200,11 +218,13 @@ export interface TransactionContext {
 /** The account's transactions, newest first, spaced a few hours apart. */
 export function planTransactions(plan: TransactionPlan, context: TransactionContext): Transaction[] {
   const list: Transaction[] = [];
-  for (let i = 0; i < plan.count; i++) {
-    const type = plan.types[i % plan.types.length];
-    const symbol = plan.symbols[i % plan.symbols.length];
+  const { from, every } = plan.schedule ?? { from: FIRST_AT, every: 9 * 3600_000 + 37 * 60_000 };
+  for (let n = 0; n < plan.count; n++) {
+    const i = (plan.first ?? 0) + n;
+    const type = plan.types[n % plan.types.length];
+    const symbol = plan.symbols[n % plan.symbols.length];
     const coin = context.coin(symbol);
-    const at = new Date(FIRST_AT - i * (9 * 3600_000 + 37 * 60_000));
+    const at = new Date(from - n * every);
     const hash = `0x${digest(`${context.owner}/tx/${i}`)}`;
     const value = Number(((i % 5) + 1.25).toFixed(2)) * (symbol === 'BTC' ? 0.001 : symbol === 'ETH' || symbol === 'BNB' ? 0.01 : 10);
     const counterpart = COUNTERPARTS[i % COUNTERPARTS.length];
@@ -222,7 +242,7 @@ export function planTransactions(plan: TransactionPlan, context: TransactionCont
       // Movements inside the service never reach a chain.
       hash_blockchain: [1, 2, 3, 12].includes(type) ? `0x${digest(hash)}` : '',
     };
-    list.push({ ...base, ...typeFields(type, i, counterpart, context, at) });
+    list.push({ ...base, ...typeFields(type, i, counterpart, context, at), ...plan.overrides?.[n] });
   }
   return list;
 }

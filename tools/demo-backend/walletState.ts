@@ -59,7 +59,9 @@ function buildWallet(id: string, ownerName: string, seed: WalletSeed, coins: rea
     balances: structuredClone(seed.balances),
     card: { ...seed.card },
     sales: structuredClone(seed.sales),
-    transactions: planTransactions(seed.transactions, { owner: id, ownerName, coin }),
+    transactions: [seed.transactions, ...(seed.olderTransactions ? [seed.olderTransactions] : [])].flatMap((plan) =>
+      planTransactions(plan, { owner: id, ownerName, coin }),
+    ),
     addresses,
     pending: [...(seed.pending ?? [])],
   };

@@ -12,7 +12,9 @@ import { frameFlow } from './flows/frame/handlers';
 import { type FrameSlice, initialFrame } from './flows/frame/state';
 import { loadFlow } from './flows/load/handlers';
 import { initialSales, type SalesSlice } from './flows/load/state';
+import { voucherFlow } from './flows/report/handlers';
 import { initialReport, type ReportSlice } from './flows/report/state';
+import { settingsFlow } from './flows/settings/handlers';
 import { initialSettings, type SettingsSlice } from './flows/settings/state';
 
 export type { CompanyDeps } from './deps';
@@ -23,7 +25,7 @@ export function initialCompanyState(): CompanyState {
   return { ...initialFrame(), ...initialSales(), ...initialCharge(), ...initialReport(), ...initialSettings(), ...initialDocuments() };
 }
 
-const flows = [frameFlow, loadFlow, chargeFlow, filteredTransactionListFlow, documentsFlow] as const;
+const flows = [frameFlow, loadFlow, chargeFlow, filteredTransactionListFlow, voucherFlow, settingsFlow, documentsFlow] as const;
 
 export type CompanyModelStore = ReturnType<typeof createCompanyModel>;
 export type CompanyHandlers = CompanyModelStore extends ScreenModel<CompanyState, infer H> ? H : never;

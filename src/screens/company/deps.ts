@@ -36,6 +36,10 @@ export interface CompanyDeps {
   platform(): string;
   /** The app's sign-out: rejects, leaving the wallet on screen, when a step of it fails. */
   signOut(): Promise<void>;
+  /** The store's dispatch: the settings page changes language, currency and hidden coins through it. */
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+  storage: { setItem(key: string, value: string): Promise<void> };
+  clipboard: { copyText(text: string): Promise<void> };
   /** A short notice that needs no answer. */
   showToast(message: string): void;
   /** The document picker: one file of the class, null when the customer cancels. */

@@ -2,8 +2,10 @@
 // build's settings and the app's sign-out. Only what comes from the screen's place in the app is handed in.
 import { signOut, type SignOutDeps } from '@/app/signOut';
 import { settings } from '@/config';
+import { copyText } from '@/platform/clipboard';
 import { pickDocument } from '@/platform/documentPicker';
 import { hideSplash } from '@/platform/splash';
+import { setItem } from '@/platform/storage';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
 import { showToast } from '@/platform/toast';
 import { uploadPart } from '@/platform/uploadPart';
@@ -32,6 +34,9 @@ export function companyDepsOnDevice(
     playerId: readPlayerId,
     platform: platformName,
     signOut: () => signOut({ api: apiClient, dispatch: app.dispatch, navigate: app.navigate }),
+    dispatch: app.dispatch,
+    storage: { setItem },
+    clipboard: { copyText },
     showToast,
     pickDocument,
     uploadPart,

@@ -8,9 +8,12 @@ const flat = (key: CompanyStyleKey) => StyleSheet.flatten(companyStyles[key]) as
 
 describe('the company look', () => {
   it.each<[string, string, readonly CompanyStyleKey[], string]>([
-    ['brand green', 'backgroundColor', ['header', 'headerDrawer', 'containerActionIcon', 'incomeTotal', 'tabIndicator'], '#0F5F54'],
+    ['brand green', 'backgroundColor', ['header', 'headerDrawer', 'containerActionIcon', 'incomeTotal', 'radioInner'], '#0F5F54'],
+    ['brand green', 'borderBottomColor', ['tabIndicator'], '#0F5F54'],
+    ['brand green', 'borderColor', ['buttonModal', 'radioOuter'], '#0F5F54'],
+    ['the CONTINUE and CHECK outline', 'borderColor', ['buttonNextModal'], '#7B7B7B'],
     ['brand green', 'color', ['titleStrongSettings', 'titleStrongImagesId', 'titleStrongTxs', 'titleStrongModalName', 'titleStrongModalValue', 'valueCurrency', 'tabSelectedLabel'], '#0F5F54'],
-    ['white bodies', 'backgroundColor', ['containerTabBar', 'containerDrawer', 'timeline', 'contentModal', 'modalVoucher', 'modalValue', 'modalReceive', 'modalResultTransaction', 'modalChooseAction', 'modalName', 'modalScannerDoc', 'modalViewDoc', 'modalResultUploading'], '#FFFFFF'],
+    ['white bodies', 'backgroundColor', ['containerTabBar', 'page', 'containerDrawer', 'timeline', 'buttonModal', 'buttonNextModal', 'contentModal', 'modalVoucher', 'modalValue', 'modalReceive', 'modalResultTransaction', 'modalChooseAction', 'modalName', 'modalScannerDoc', 'modalViewDoc', 'modalResultUploading'], '#FFFFFF'],
     ['text on green', 'color', ['title', 'totalMoney'], '#FFFFFF'],
     ['primary text', 'color', ['titleSettings', 'titleImagesId', 'titleTxs', 'titleModal', 'titleModalName', 'titleModalValue', 'titleModalReceive', 'titleModalVoucher', 'inputValueMask', 'inputName', 'inputText2', 'labelInput', 'textRadioButton', 'tabLabel', 'data', 'receivingValue', 'priceCoinReceipt', 'descriptionReceipt'], '#222222'],
     ['names', 'color', ['textAction', 'nameSetting', 'nameImageId', 'nameCoin', 'nameService'], '#000000'],

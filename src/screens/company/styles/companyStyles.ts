@@ -38,7 +38,7 @@ const listRow: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
   elevation: 1,
 };
-const outlineButton: ViewStyle = { backgroundColor: c.surface, borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', minHeight: 50, paddingVertical: 12, marginTop: 30 };
+const outlineButton: ViewStyle = { backgroundColor: c.surface, borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 20 };
 const tileName: TextStyle = { fontSize: sizeFont(3.2), fontWeight: 'bold', textAlign: 'center', marginTop: 8, paddingHorizontal: 4 };
 const rowText = (color: string, fontWeight: TextStyle['fontWeight']): TextStyle => ({ color, fontSize: sizeFont(3.8), fontWeight });
 const smallText = (color: string): TextStyle => ({ color, fontSize: 14 });
@@ -113,7 +113,7 @@ export const companyStyles = StyleSheet.create({
   modalResultUploading: sheetBody,
   closeModal: { alignSelf: 'flex-start' },
   headerModal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleModal: { color: c.text, fontSize: 22, fontWeight: '500', marginTop: 25 },
+  titleModal: { color: c.text, fontSize: 22, fontWeight: '500', marginTop: 15, marginBottom: 10 },
   titleStrongModal: emphasis,
 
   // Outline buttons: CHANGE, APPLY and SEND in brand green; CONTINUE and CHECK with a grey outline
@@ -146,34 +146,53 @@ export const companyStyles = StyleSheet.create({
   resultAnimation: { width: 300, height: 300 },
   textResult: { color: c.text, fontSize: 18, fontWeight: 'normal', textAlign: 'center', marginTop: 10 },
 
-  // Settings, profile and document rows
-  containerListItemSetting: { ...listRow, height: 77.5 },
+  // Settings, profile, document and coin rows
+  containerListItemSetting: { ...listRow, marginTop: 12, marginVertical: 0, padding: 14 },
   containerListItemImageId: { ...listRow, height: 77.5 },
-  containerListItemCoin: { ...listRow, height: 70 },
-  line: { width: sizeWidth(0.2), height: '80%', backgroundColor: c.separator, marginHorizontal: sizeWidth(3) },
+  containerListItemCoin: { ...listRow, marginHorizontal: 0, marginVertical: 0, marginTop: 10, padding: 12 },
+  line: { width: sizeWidth(0.2), height: '80%', backgroundColor: c.separator, marginHorizontal: 12 },
+  rowText: { flex: 1 },
   infoRow: { flex: 1 },
   nameSetting: rowText(c.name, 'bold'),
-  descriptionSetting: rowText(c.secondary, 'normal'),
+  descriptionSetting: { ...rowText(c.secondary, 'normal'), marginTop: 2 },
   nameImageId: rowText(c.name, 'bold'),
   descriptionImageId: rowText(c.secondary, 'normal'),
   statusImageId: rowText(c.info, 'normal'),
-  nameCoin: { color: c.name, fontSize: sizeFont(3.6), fontWeight: 'bold' },
+  nameCoin: { flex: 1, color: c.name, fontSize: sizeFont(3.6), fontWeight: 'bold', marginLeft: 12 },
+  loadNameCoin: { marginLeft: 12 },
 
-  // The settings and filter modals, the report and the voucher
-  textRadioButton: { color: c.text, fontSize: 18, fontWeight: 'normal' },
-  labelInput: { color: c.text, fontSize: 18, fontWeight: 'bold' },
-  inputText2: { color: c.text, fontSize: 18, fontWeight: 'normal' },
-  errorInput: smallText(c.error),
-  exampleValue: smallText(c.muted),
+  // Pages with lists
+  page: { flex: 1, backgroundColor: c.surface },
+  pageContent: { paddingBottom: 30 },
+  emptyTxs: { color: c.empty, fontSize: 18, fontWeight: 'normal', textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  timeline: { backgroundColor: c.surface },
+
+  // The settings and filter sheets
+  sheetList: { flex: 1 },
+  sheetListContent: { paddingBottom: 20 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: c.brand, alignItems: 'center', justifyContent: 'center' },
+  radioInner: { width: 12, height: 12, borderRadius: 6, backgroundColor: c.brand },
+  textRadioButton: { color: c.text, fontSize: 18, fontWeight: 'normal', marginLeft: 12 },
+  tabBar: { flexDirection: 'row', marginBottom: 10 },
+  tab: { paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabIndicator: { borderBottomColor: c.brand },
   tabLabel: { color: c.text, fontSize: 15, fontWeight: 'normal' },
   tabSelectedLabel: { color: c.brand, fontSize: 15, fontWeight: 'normal' },
-  tabIndicator: { backgroundColor: c.brand },
-  timeline: { backgroundColor: c.surface },
-  emptyTxs: { color: c.empty, fontSize: 18, fontWeight: 'normal', textAlign: 'center' },
-  titleModalVoucher: { color: c.text, fontSize: 20, fontWeight: 'bold' },
-  headerModalVoucher: { borderBottomColor: c.voucherRule, borderBottomWidth: 0.8 },
+  labelInput: { color: c.text, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
+  inputText2: { color: c.text, fontSize: 18, fontWeight: 'normal', borderBottomColor: c.separator, borderBottomWidth: 1, paddingVertical: 8 },
+  errorInput: { ...smallText(c.error), marginTop: 4 },
+  exampleValue: { ...smallText(c.muted), marginTop: 4 },
+
+  // The voucher
+  headerModalVoucher: { alignItems: 'center', borderBottomColor: c.voucherRule, borderBottomWidth: 0.8, paddingBottom: 12 },
+  // In black and white: the logo's shape in black.
+  logoVoucher: { width: 120, height: 40, tintColor: c.name },
+  titleModalVoucher: { color: c.text, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
+  dateVoucher: { ...sheetText(c.muted), textAlign: 'center', marginTop: 4 },
+  voucherRow: { marginTop: 14 },
   titleData: sheetText(c.muted),
-  data: sheetText(c.text),
+  data: { ...sheetText(c.text), marginTop: 2 },
   subData: sheetText(c.muted),
   strongData: { fontWeight: 'bold' },
 

@@ -10,7 +10,7 @@ const backend = setUpDemoBackend();
 
 beforeEach(() => {
   fakeTimers();
-  // Today is 10 June 2024, local time; the demo company's transactions run from 20 May to 1 June.
+  // Today is 10 June 2024, local time; the demo company's transactions run from December 2023 to 1 June, daily from 20 May.
   jest.setSystemTime(new Date(2024, 5, 10, 15, 30));
 });
 afterEach(() => jest.useRealTimers());

@@ -11,7 +11,7 @@ import { companyPricingCurrency, summarizeSales } from '../../model/pricing';
 import type { Coin } from '../../model/types';
 import { showPage } from '../frame/handlers';
 import type { FrameSlice } from '../frame/state';
-import { salesOf } from '../load/replies';
+import { requestSales } from '../load/replies';
 import type { SalesSlice } from '../load/state';
 import { amountErrorOf, atShownDecimals, chargesFeeCoin, fiatUnitOf, isFiatMode, priceOf, readAmount } from './logic';
 import { type ChargeSlice, initialCharge } from './state';
@@ -52,9 +52,8 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
   async function reloadSales() {
     const { currency, cryptos } = deps.getSettings();
     try {
-      const reply = await deps.api.get(apiPath(['sales'], { update: 'binance', currency }));
+      const sales = await requestSales(deps.api, currency);
       if (!screen.current) return;
-      const sales = salesOf(reply.data);
       set({ sales, ...summarizeSales(sales, cryptos, currency) });
     } catch {
       // The grid and total keep their values until the next load.

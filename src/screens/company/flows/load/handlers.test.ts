@@ -59,7 +59,7 @@ describe('the mount load', () => {
     expect(state.sales.map((entry) => entry.coin?.symbol)).toEqual(['BNB', 'USDT', 'BTC', 'ETH', 'VOK', 'KDN', 'DAXO', 'MVLT', 'JEQ']);
     expect(state.visibleSales).toEqual(state.sales);
     expect(state.total).toBeCloseTo(state.sales.reduce((sum, entry) => sum + (entry.total1 ?? 0), 0), 6);
-    // 30 transactions: two pages.
+    // 48 transactions: three pages.
     expect(state).toMatchObject({ page: 2, hasMore: true, screenBusy: false });
     expect(state.transactions).toHaveLength(20);
 

@@ -1,5 +1,4 @@
 // The mount load, the pull-to-refresh and the background deposit audit of the home page.
-import { apiPath } from '@/services/api';
 import { auditDelay } from '@/services/auditDelay';
 import type { FlowCtx } from '@/screens/shared/model';
 import { firstPageOf } from '@/screens/shared/transactions/handlers';
@@ -11,7 +10,7 @@ import type { SaleSummary } from '../../model/types';
 import type { FrameSlice } from '../frame/state';
 import type { ReportSlice } from '../report/state';
 import { depositAudit } from './audit';
-import { coinListOf, salesOf, userRecordOf } from './replies';
+import { coinListOf, requestSales, userRecordOf } from './replies';
 import type { SalesSlice } from './state';
 
 type LoadSlice = SalesSlice & Pick<FrameSlice, 'screenBusy' | 'localUser'> & Pick<ReportSlice, 'transactions' | 'page' | 'limit' | 'hasMore' | 'filters'>;
@@ -34,8 +33,7 @@ export function loadFlow({ get, set, deps, timers, runs }: FlowCtx<LoadSlice, Lo
   const storeSales = (sales: SaleSummary[], cryptos: readonly string[], currency: string) =>
     set({ sales, ...summarizeSales(sales, cryptos, currency) });
 
-  const fetchSales = async (currency: string) =>
-    salesOf((await live(deps.api.get(apiPath(['sales'], { update: 'binance', currency })))).data);
+  const fetchSales = (currency: string) => live(requestSales(deps.api, currency));
 
   const alert = async (failure: unknown) => {
     if (failure instanceof ScreenGone || !screen.current) return;

@@ -1,7 +1,7 @@
 // What the load and the refresh accept of a reply. A refusal (`{ error: true }`) or a reply of the
 // wrong shape where a list or a record is read would be stored and break the page, or wipe the
 // screen's copy of the user record: it fails that step instead.
-import { isRefusal } from '@/services/api';
+import { apiPath, type ApiClient, isRefusal } from '@/services/api';
 
 import type { Coin, CompanyUserRecord, SaleSummary } from '../../model/types';
 
@@ -23,6 +23,11 @@ export const coinListOf = (data: unknown): Coin[] => listOf<Coin>('GET /coins', 
 /** Every entry needs its coin: the grid, the total and the charge read it. */
 export const salesOf = (data: unknown): SaleSummary[] =>
   listOf<SaleSummary>('GET /sales', data, (entry) => isRecord(entry) && isRecord(entry.coin));
+
+/** The company's sales priced in `currency`, as the home grid and the total read them. */
+export async function requestSales(api: Pick<ApiClient, 'get'>, currency: string): Promise<SaleSummary[]> {
+  return salesOf((await api.get(apiPath(['sales'], { update: 'binance', currency }))).data);
+}
 
 export function userRecordOf(data: unknown): CompanyUserRecord {
   if (!isRecord(data)) unexpected('GET /users', 'no record');
