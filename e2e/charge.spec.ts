@@ -126,7 +126,7 @@ test('a refused charge is left by the back arrow and tried again with the amount
   expect(await requestsTo('POST', '/pay')).toHaveLength(2);
 });
 
-test('the company whose documents are under analysis is sent to identify itself', async ({ page }) => {
+test('the company whose documents are not approved is sent to identify itself', async ({ page }) => {
   await openWallet(page, 'companyPending');
   await page.getByTestId('coin-tile-VOK').click();
   await expect(page.getByTestId('identification-page')).toBeVisible();

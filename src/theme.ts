@@ -75,3 +75,33 @@ export const walletDark = {
   accent: '#38b35a',
   statusBar: '#000000',
 } as const;
+
+/** The company wallet's one look, by role: it has no dark variant and follows no setting. */
+export const companyLight = {
+  /** Bars, badges, the balance card, emphasised words, selected states, outline buttons. */
+  brand: '#0F5F54',
+  /** One shade lighter than the header: the two greens differ. */
+  statusBar: '#126E61',
+  surface: '#FFFFFF',
+  onBrand: '#FFFFFF',
+  text: '#222222',
+  name: '#000000',
+  secondary: '#9B9B9B',
+  /** Voucher labels, input examples, the sheets' close and back icons, the CONTINUE outline. */
+  muted: '#7B7B7B',
+  disabled: '#CBCBCB',
+  separator: '#EDEDED',
+  voucherRule: '#CACACA',
+  empty: '#4D4E50',
+  /** A document's status text. */
+  info: '#3E82FE',
+  error: 'red',
+  pickArea: '#eee',
+  shadow: '#000000',
+  switchTrack: 'rgba(15,95,84,.3)',
+  switchRipple: 'rgba(15,95,84,.2)',
+  timelineLine: '#F4F4F4',
+  timelineCircle: '#FFFFFF',
+  /** The still places of a payment request being opened. */
+  still: '#EBEBEB',
+} as const;

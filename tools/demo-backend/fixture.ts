@@ -49,7 +49,7 @@ export const DEMO_ACCOUNTS = {
     activationCode: '316845092273',
   },
   companyPending: {
-    label: 'Company account, Brazil, documents under analysis',
+    label: 'Company account, Brazil, three members, documents not approved',
     email: 'contato@cafecanela.example.com',
     password: 'Canela@2024',
     pin: '4455',
@@ -60,6 +60,12 @@ export const DEMO_ACCOUNTS = {
     password: 'Lucas@2024',
     pin: '4826',
     activationCode: '620573948115',
+  },
+  companyAbroad: {
+    label: 'Company account, United States, one member, documents to send',
+    email: 'office@northwindroasters.example.com',
+    password: 'Roast@2024',
+    pin: '6677',
   },
 } as const satisfies Record<string, DemoCredentials>;
 
@@ -276,7 +282,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       company_name: 'Café Canela Ltda',
       public_name: 'Café Canela',
       company_document: '45723174000110',
-      company_members: 1,
+      company_members: 3,
       address: {
         country_code: '55',
         country: 'Brazil',
@@ -288,11 +294,47 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
         number: '900',
         complement: '',
       },
-      // The company file is approved; the member's pictures are still being checked.
-      company_document_file: { status: 2, file: 'company-document.pdf' },
-      documents_id_front: { status: 1, imgs: ['helena---duarte---prado---front---0.jpg'], errors: [] },
-      documents_id_behind: { status: 1, imgs: ['helena---duarte---prado---behind---0.jpg'], errors: [] },
-      documents_id_selfie: { status: 1, imgs: ['helena---duarte---prado---selfie---0.jpg'], errors: [] },
+      // Nothing approved yet: the company file is still to be sent, member 1's front was rejected,
+      // and member 2 has sent nothing, so the name of member 2 must be typed.
+      company_document_file: { status: 0, file: '' },
+      documents_id_front: {
+        status: 3,
+        imgs: ['helena---duarte---prado---front---0.jpg', 'otavio---reis---front---1.jpg'],
+        errors: ['otavio---reis---front---1.jpg'],
+      },
+      documents_id_behind: { status: 0, imgs: ['helena---duarte---prado---behind---0.jpg', 'otavio---reis---behind---1.jpg'], errors: [] },
+      documents_id_selfie: { status: 1, imgs: ['helena---duarte---prado---selfie---0.jpg', 'otavio---reis---selfie---1.jpg'], errors: [] },
+      notifications: { transfer: true, deposit: true },
+    },
+  },
+  {
+    key: 'companyAbroad',
+    record: {
+      _id: 'user-0023',
+      full_name: 'Grace Whitfield Moore',
+      email: DEMO_ACCOUNTS.companyAbroad.email,
+      is_company: true,
+      celphone: '+15035550188',
+      company_name: 'Northwind Roasters LLC',
+      public_name: 'Northwind Roasters',
+      company_document: '',
+      company_members: 1,
+      address: {
+        country_code: '1',
+        country: 'United States',
+        postal_code: '97205',
+        state: 'OR',
+        city: 'Portland',
+        district: 'Downtown',
+        address: 'SW Morrison Street',
+        number: '720',
+        complement: '',
+      },
+      // The administrator's selfie was found ineligible; everything else is still to be sent.
+      company_document_file: { status: 0, file: '' },
+      documents_id_front: { status: 0, imgs: [], errors: [] },
+      documents_id_behind: { status: 0, imgs: [], errors: [] },
+      documents_id_selfie: { status: 4, imgs: ['grace---whitfield---moore---selfie---0.jpg'], errors: ['grace---whitfield---moore---selfie---0.jpg'] },
       notifications: { transfer: true, deposit: true },
     },
   },

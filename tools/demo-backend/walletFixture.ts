@@ -158,7 +158,7 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     },
     addresses: { ETH: DEMO_COMPANY_DEPOSIT_ADDRESS },
   },
-  // The second company, its documents under analysis: a few sales, no transactions.
+  // The second company, its documents not approved: a few sales, no transactions.
   'user-0006': {
     balances: [],
     card: noCard,
@@ -181,6 +181,16 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
     card: { recharge_fee: 2.5, buy_bnb_fee: 3.9, number_referrals: 0 },
     sales: [],
     transactions: { count: 3, types: [1, 7], symbols: ['LTC', 'DORL'] },
+  },
+  // The company abroad, its documents still to be sent: two sales, no transactions.
+  'user-0023': {
+    balances: [],
+    card: noCard,
+    sales: [
+      { symbol: 'BTC', sold: 0.001 },
+      { symbol: 'USDT', sold: 120 },
+    ],
+    transactions: noTransactions,
   },
   // Paula, Brazil: nothing yet, no transactions at all.
   'user-0004': emptyPersonalWallet('user-0004'),

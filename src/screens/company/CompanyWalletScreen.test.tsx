@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRootStore } from '@/store';
 import { addData } from '@/store/addData';
+import { addDarkMode } from '@/store/settingsActions';
 
 import { CompanyWalletScreen } from './CompanyWalletScreen';
 
@@ -29,6 +30,22 @@ describe('the company wallet on a device', () => {
     expect(screen.queryByTestId('balance-card')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     expect(screen.getByTestId('balance-card')).toBeTruthy();
+    screen.unmount();
+  });
+
+  it('keeps its one light look with dark mode stored on', () => {
+    const store = createRootStore();
+    store.dispatch(addDarkMode(true));
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+          <CompanyWalletScreen navigation={{ navigate: jest.fn() } as never} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('company-header')).toHaveStyle({ backgroundColor: '#0F5F54' });
+    expect(screen.getByTestId('company-wallet')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('status-bar-band')).toHaveStyle({ backgroundColor: '#126E61' });
     screen.unmount();
   });
 });

@@ -18,13 +18,13 @@ import { NavigationDrawer } from './NavigationDrawer';
 import { ReportPage } from './flows/report/ReportPage';
 import { ProfilePage } from './flows/settings/ProfilePage';
 import { SettingsPage } from './flows/settings/SettingsPage';
-import { IdentificationPage } from './pages/TitledPages';
+import { IdentificationPage } from './pages/IdentificationPage';
 import { WalletPage } from './pages/WalletPage';
 import { companyDepsOnDevice } from './platformDeps';
-import { companyColors, companyStyles as styles, DRAWER_WIDTH } from './styles/companyStyles';
+import { companyColors, companyStyles as styles, DRAWER_WIDTH, ICON_SIZE } from './styles/companyStyles';
 import { CompanyModelProvider, useActions, useFields, useSelect } from './useCompanyModel';
 
-const HEADER_ICON = { size: 30, color: companyColors.white } as const;
+const HEADER_ICON = { size: ICON_SIZE, color: companyColors.onBrand } as const;
 
 function HeaderButton({ name, onPress, label }: { name: string; onPress(): void; label: string }) {
   return (
@@ -64,7 +64,7 @@ function Frame({ currency, hidden }: { currency: string; hidden: readonly string
       <View style={styles.container} testID="company-wallet">
         {/* Edge to edge: the band under the light bar gives it its colour. */}
         <StatusBar style="light" />
-        <View style={[styles.statusBarBand, { height: insets.top }]} />
+        <View style={[styles.statusBarBand, { height: insets.top }]} testID="status-bar-band" />
         <Header />
         {page === 'Settings' ? <SettingsPage /> : null}
         {page === 'Profile' ? <ProfilePage /> : null}

@@ -5,7 +5,7 @@ import { Icon } from '@/platform/icons';
 import { type TranslationKey, translate } from '@/translations';
 
 import type { CompanyHandlers } from './createCompanyModel';
-import { companyColors, companyStyles as styles } from './styles/companyStyles';
+import { companyColors, companyStyles as styles, DRAWER_ICON_SIZE } from './styles/companyStyles';
 import { useActions } from './useCompanyModel';
 
 const logo: ImageSourcePropType = require('@/assets/splash-icon.png');
@@ -37,7 +37,7 @@ export function NavigationDrawer() {
             testID={`drawer-${label}`}
           >
             <View style={styles.containerActionIcon}>
-              <Icon set="AntDesign" name={icon} size={20} color={companyColors.white} />
+              <Icon set="AntDesign" name={icon} size={DRAWER_ICON_SIZE} color={companyColors.onBrand} />
             </View>
             <Text style={styles.textAction}>{translate.t(label)}</Text>
           </Pressable>

@@ -15,11 +15,10 @@ export function OperationModal({ currency }: { currency: string }) {
   const step = useSelect(chargeStep);
   return (
     <Sheet visible={visibleOperationModal} duration={SHEET_DURATION} style={styles.modal} testID="operation-modal">
-      <View style={styles.contentModal}>
-        {step === 'ChargeAmount' ? <ChargeAmountStep currency={currency} /> : null}
-        {step === 'PaymentQr' ? <PaymentQrStep currency={currency} /> : null}
-        {step === 'PaymentResult' ? <PaymentResultStep /> : null}
-      </View>
+      {step === 'ChargeAmount' ? <ChargeAmountStep currency={currency} /> : null}
+      {step === 'PaymentQr' ? <PaymentQrStep currency={currency} /> : null}
+      {step === 'PaymentResult' ? <PaymentResultStep /> : null}
+      {step === null ? <View style={styles.contentModal} /> : null}
     </Sheet>
   );
 }

@@ -6,6 +6,7 @@ import { filteredTransactionListFlow } from '@/screens/shared/transactions/filte
 import type { CompanyDeps } from './deps';
 import { chargeFlow } from './flows/charge/handlers';
 import { type ChargeSlice, initialCharge } from './flows/charge/state';
+import { documentsFlow } from './flows/documents/handlers';
 import { type DocumentsSlice, initialDocuments } from './flows/documents/state';
 import { frameFlow } from './flows/frame/handlers';
 import { type FrameSlice, initialFrame } from './flows/frame/state';
@@ -24,7 +25,7 @@ export function initialCompanyState(): CompanyState {
   return { ...initialFrame(), ...initialSales(), ...initialCharge(), ...initialReport(), ...initialSettings(), ...initialDocuments() };
 }
 
-const flows = [frameFlow, loadFlow, chargeFlow, filteredTransactionListFlow, voucherFlow, settingsFlow] as const;
+const flows = [frameFlow, loadFlow, chargeFlow, filteredTransactionListFlow, voucherFlow, settingsFlow, documentsFlow] as const;
 
 export type CompanyModelStore = ReturnType<typeof createCompanyModel>;
 export type CompanyHandlers = CompanyModelStore extends ScreenModel<CompanyState, infer H> ? H : never;

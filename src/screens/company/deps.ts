@@ -1,5 +1,7 @@
 // Everything outside the company wallet, in one object built once per screen: each flow names the
 // part it uses; tests pass the real backend client pointed at the demo backend and fakes for the rest.
+import type { DocumentKind as PickerKind, PickedDocument } from '@/platform/documentPicker';
+import type { UploadFile, UploadPart } from '@/platform/uploadPart';
 import type { ApiClient } from '@/services/api';
 import type { AppSettings } from '@/store/types';
 
@@ -40,4 +42,8 @@ export interface CompanyDeps {
   clipboard: { copyText(text: string): Promise<void> };
   /** A short notice that needs no answer. */
   showToast(message: string): void;
+  /** The document picker: one file of the class, null when the customer cancels. */
+  pickDocument(kind: PickerKind): Promise<PickedDocument | null>;
+  /** What a multipart form carries for a local file: the device's own record, or the browser's `File`. */
+  uploadPart(file: UploadFile): Promise<UploadPart>;
 }

@@ -3,10 +3,12 @@
 import { signOut, type SignOutDeps } from '@/app/signOut';
 import { settings } from '@/config';
 import { copyText } from '@/platform/clipboard';
+import { pickDocument } from '@/platform/documentPicker';
 import { hideSplash } from '@/platform/splash';
 import { setItem } from '@/platform/storage';
 import { identifySupportUser, openSupportConversations } from '@/platform/supportChat';
 import { showToast } from '@/platform/toast';
+import { uploadPart } from '@/platform/uploadPart';
 import { apiClient } from '@/services/api';
 import { DepositCheckerAlert } from '@/services/depositCheckerAlert';
 import { outsideClient } from '@/services/outsideClient';
@@ -36,5 +38,7 @@ export function companyDepsOnDevice(
     storage: { setItem },
     clipboard: { copyText },
     showToast,
+    pickDocument,
+    uploadPart,
   };
 }

@@ -9,9 +9,9 @@ import { Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 
 import type { SaleSummary } from '../model/types';
-import { companyColors } from '../styles/companyStyles';
+import { companyColors, companyStyles as styles } from '../styles/companyStyles';
+import { SheetIcon } from './SheetIcon';
 import { CoinImage } from './CoinImage';
-import { listColors, listStyles as styles } from './listStyles';
 import { Placeholder } from './Placeholder';
 
 /** The Material Design glyph of a settings or profile row. */
@@ -87,7 +87,7 @@ export const CoinSwitchRow = memo(function CoinSwitchRow({ entry, on, onChange, 
         value={on}
         onValueChange={(value) => onChange(value, entry)}
         thumbColor={on ? companyColors.brand : undefined}
-        trackColor={{ true: listColors.switchTrack }}
+        trackColor={{ true: companyColors.switchTrack }}
         accessibilityLabel={symbol}
         testID={`${testID}-${symbol}-switch`}
       />
@@ -96,11 +96,7 @@ export const CoinSwitchRow = memo(function CoinSwitchRow({ entry, on, onChange, 
 });
 
 export function CloseIcon({ onPress, testID }: { onPress(): void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.closeModal} accessibilityRole="button" accessibilityLabel="close" testID={testID} hitSlop={10}>
-      <Icon set="AntDesign" name="close" size={30} color={companyColors.muted} />
-    </Pressable>
-  );
+  return <SheetIcon kind="close" onPress={onPress} testID={testID} />;
 }
 
 /** A sheet's title: a plain word, a blank, the emphasised word and "?". */

@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { Text } from '@/components/Text';
 import { type TranslationKey, translate } from '@/translations';
 
@@ -19,14 +17,3 @@ export function PageTitle({ plain, strong, style }: TitleProps) {
     </Text>
   );
 }
-
-/** A page that, until its body is built, shows its title. */
-function TitledPage({ testID, ...title }: TitleProps & { testID: string }) {
-  return (
-    <ScrollView style={styles.containerTabBar} testID={testID}>
-      <PageTitle {...title} />
-    </ScrollView>
-  );
-}
-
-export const IdentificationPage = () => <TitledPage plain="titleTabImagesId" strong="titleStrongTabImagesId" style="ImagesId" testID="identification-page" />;

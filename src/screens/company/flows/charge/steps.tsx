@@ -7,14 +7,14 @@ import { QrCode } from '@/components/QrCode';
 import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
-import { Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { companyPricingCurrency } from '../../model/pricing';
 import { PaymentStatusMessages } from '../../model/tables';
-import { companyColors, companyStyles as styles } from '../../styles/companyStyles';
+import { SheetIcon } from '../../pages/SheetIcon';
+import { companyStyles as styles } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 import ErrorAnimation from './animations/paymentError.json';
 import SuccessAnimation from './animations/paymentSuccess.json';
@@ -34,20 +34,14 @@ function usePricing(currency: string) {
   return { symbol, currencySign: currencySymbol(pricing), price };
 }
 
-function CloseIcon({ onPress, testID }: { onPress(): void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.closeModal} accessibilityRole="button" accessibilityLabel="close" testID={testID} hitSlop={10}>
-      <Icon set="AntDesign" name="close" size={30} color={companyColors.muted} />
-    </Pressable>
-  );
-}
+const CloseIcon = ({ onPress, testID }: { onPress(): void; testID: string }) => <SheetIcon kind="close" onPress={onPress} testID={testID} />;
 
 function UnitButton() {
   const { inputUnit } = useFields('inputUnit');
   const { toggleAmountUnit } = useActions();
   return (
-    <Pressable onPress={toggleAmountUnit} style={styles.unitButton} accessibilityRole="button" testID="charge-unit">
-      <Text style={styles.unitText}>{inputUnit}</Text>
+    <Pressable onPress={toggleAmountUnit} style={styles.buttonCurrency} accessibilityRole="button" testID="charge-unit">
+      <Text style={styles.valueCurrency}>{inputUnit}</Text>
     </Pressable>
   );
 }
@@ -64,7 +58,7 @@ function AmountInput({ currency }: CurrencyProps) {
   const selection = !fiat && caret.start >= 0 ? caret : { start: end, end };
   return (
     <TextInput
-      style={styles.inputValue}
+      style={styles.inputValueMask}
       value={shown}
       onChangeText={(typed) => onFiatCoinAmountChange(remask(typed, mask))}
       selection={selection}
@@ -80,7 +74,7 @@ function Equivalent({ currency }: CurrencyProps) {
   const { symbol, currencySign } = usePricing(currency);
   const text = isFiatMode(inputUnit, currency) ? `${formatAmount(valueCoin)} ${symbol}` : `${currencySign} ${formatAmount(valueFiat)}`;
   return (
-    <Text style={styles.equivalent} testID="charge-equivalent">
+    <Text style={styles.valueCoin} testID="charge-equivalent">
       {text}
     </Text>
   );
@@ -94,13 +88,13 @@ function MessageLine({ currency }: CurrencyProps) {
   if (amountError.error) {
     const text = translate.t(amountError.name as TranslationKey);
     line = (
-      <Text style={styles.errorText} testID="charge-error">
+      <Text style={styles.errorValueCoin} testID="charge-error">
         {amountError.name === 'errorMinimumValue' ? `${text} ${chargeMinimum.toFixed(2)}` : text}
       </Text>
     );
   } else if (availableAmount !== null) {
     line = (
-      <Text style={styles.priceText} testID="charge-price">
+      <Text style={styles.balanceCoin} testID="charge-price">
         {`${translate.t('descriptionPriceCoin')} ${currencySign} ${price ?? 0}`}
       </Text>
     );
@@ -115,29 +109,32 @@ function Placeholder({ width, height }: { width: number; height: number }) {
   return <View style={[styles.still, { width, height }]} testID="charge-placeholder" />;
 }
 
-function Button({ label, onPress, testID }: { label: TranslationKey; onPress(): void; testID: string }) {
+/** CONTINUE and CHECK: outline buttons with a grey outline. */
+function Button({ label, onPress, testID, labelStyle }: { label: TranslationKey; onPress(): void; testID: string; labelStyle: 'textButtonNextModal' | 'textButton' }) {
   return (
-    <Pressable onPress={onPress} style={styles.buttonModal} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonModalText}>{translate.t(label)}</Text>
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.buttonNextModal, pressed && pressedLook]} accessibilityRole="button" testID={testID}>
+      <Text style={styles[labelStyle]}>{translate.t(label)}</Text>
     </Pressable>
   );
 }
 
+const pressedLook = { opacity: 0.6 };
+
 export const ChargeAmountStep = memo(function ChargeAmountStep({ currency }: CurrencyProps) {
   const { resetCharge, createPaymentRequest } = useActions();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="step-ChargeAmountStep">
+    <ScrollView style={styles.modalValue} keyboardShouldPersistTaps="handled" testID="step-ChargeAmountStep">
       <View style={styles.headerModal}>
         <CloseIcon onPress={resetCharge} testID="charge-close" />
         <UnitButton />
       </View>
-      <Text style={styles.titleModal}>
-        <Text style={styles.titleStrongModal}>{translate.t('titleStrongModalValue2')}</Text> {translate.t('titleModalValue2')}?
+      <Text style={styles.titleModalValue}>
+        <Text style={styles.titleStrongModalValue}>{translate.t('titleStrongModalValue2')}</Text> {translate.t('titleModalValue2')}?
       </Text>
       <AmountInput currency={currency} />
       <Equivalent currency={currency} />
       <MessageLine currency={currency} />
-      <Button label="buttonContinue" onPress={() => void createPaymentRequest()} testID="charge-continue" />
+      <Button label="buttonContinue" onPress={() => void createPaymentRequest()} testID="charge-continue" labelStyle="textButtonNextModal" />
     </ScrollView>
   );
 });
@@ -145,7 +142,7 @@ export const ChargeAmountStep = memo(function ChargeAmountStep({ currency }: Cur
 function PaymentStatusLine() {
   const { paymentChecking } = useFields('paymentChecking');
   return (
-    <Text style={styles.payStatus} testID="payment-status">
+    <Text style={styles.descriptionReceipt} testID="payment-status">
       {translate.t(paymentChecking ? 'checkingPay' : 'descriptionPay')}
     </Text>
   );
@@ -166,10 +163,8 @@ export const PaymentQrStep = memo(function PaymentQrStep({ currency }: CurrencyP
   const { symbol, currencySign, price } = usePricing(currency);
   const { backFromPaymentQr, checkPaymentStatus } = useActions();
   return (
-    <ScrollView testID="step-PaymentQrStep">
-      <Pressable onPress={backFromPaymentQr} style={styles.closeModal} accessibilityRole="button" accessibilityLabel="back" testID="payment-back" hitSlop={10}>
-        <Icon set="AntDesign" name="arrowleft" size={30} color={companyColors.muted} />
-      </Pressable>
+    <ScrollView style={styles.modalReceive} testID="step-PaymentQrStep">
+      <SheetIcon kind="back" onPress={backFromPaymentQr} testID="payment-back" />
       {paymentPayload === null ? (
         <View style={styles.payBody} testID="payment-placeholders">
           {STILL_PLACES.map(([width, height], index) => (
@@ -178,14 +173,14 @@ export const PaymentQrStep = memo(function PaymentQrStep({ currency }: CurrencyP
         </View>
       ) : (
         <View style={styles.payBody}>
-          <Text style={styles.payTitle}>{translate.t('titleModalPay')}</Text>
+          <Text style={styles.titleModalReceive}>{translate.t('titleModalPay')}</Text>
           <QrCode value={paymentPayload} size={180} testID="payment-qr" />
-          <Text style={styles.payValue} testID="payment-value">
-            <Text style={styles.payValueStrong}>{`${currencySign} ${formatAmount(valueFiat)} `}</Text>
+          <Text style={styles.receivingValue} testID="payment-value">
+            <Text style={styles.valueReceive}>{`${currencySign} ${formatAmount(valueFiat)} `}</Text>
             {`(${formatAmount(valueCoin)} ${symbol})`}
           </Text>
-          <Text style={styles.payPrice} testID="payment-price">{`${currencySign} ${formatAmount(price ?? 0)}`}</Text>
-          <Button label="buttonCheckPay" onPress={() => void checkPaymentStatus()} testID="payment-check" />
+          <Text style={styles.priceCoinReceipt} testID="payment-price">{`${currencySign} ${formatAmount(price ?? 0)}`}</Text>
+          <Button label="buttonCheckPay" onPress={() => void checkPaymentStatus()} testID="payment-check" labelStyle="textButton" />
           <PaymentStatusLine />
         </View>
       )}
@@ -198,7 +193,7 @@ export const PaymentResultStep = memo(function PaymentResultStep() {
   const { resetCharge } = useActions();
   const key = (paymentResult.error ? PaymentStatusMessages[paymentResult.status] : PaymentStatusMessages[2]) as TranslationKey;
   return (
-    <View testID="step-PaymentResultStep">
+    <View style={styles.modalResultTransaction} testID="step-PaymentResultStep">
       <CloseIcon onPress={resetCharge} testID="payment-result-close" />
       <View style={styles.resultBody}>
         {paymentResult.error ? (
@@ -206,7 +201,7 @@ export const PaymentResultStep = memo(function PaymentResultStep() {
         ) : (
           <VectorAnimation source={SuccessAnimation} autoPlay style={styles.resultAnimation} testID="payment-success-animation" />
         )}
-        <Text style={styles.resultText} testID="payment-result-text">
+        <Text style={styles.textResult} testID="payment-result-text">
           {key ? translate.t(key) : ''}
         </Text>
       </View>

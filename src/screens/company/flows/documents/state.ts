@@ -1,6 +1,16 @@
-import { documentKindsInitial, type ListRow } from '../../model/tables';
+import type { CameraPicture } from '@/platform/cameraTypes';
+import type { UploadFile } from '@/platform/uploadPart';
 
-export type DocumentKind = '' | 'social_contract' | 'front' | 'behind' | 'selfie';
+import { documentKindsInitial, type ListRow } from '../../model/tables';
+import type { UploadKind } from './logic';
+
+export type DocumentKind = '' | UploadKind;
+
+/** A file to send: where it is, its MIME type and its own name. */
+export type DocumentFile = UploadFile;
+
+/** A camera shot: where it is and its size in pixels. */
+export type DocumentPhoto = CameraPicture;
 
 /** The identification page and its modal. */
 export interface DocumentsSlice {
@@ -12,10 +22,10 @@ export interface DocumentsSlice {
   memberNameError: string | false;
   memberNameAsked: boolean;
   visibleFileStep: boolean;
-  pickedFile: Record<string, unknown> | '';
+  pickedFile: DocumentFile | '';
   visibleCamera: boolean;
   torchOn: boolean;
-  photo: { uri: string; width: number; height: number } | '';
+  photo: DocumentPhoto | '';
   takingPicture: boolean;
   visiblePreview: boolean;
   uploadingDocument: boolean;

@@ -11,9 +11,8 @@ import { translate, type TranslationKey } from '@/translations';
 import { maskDate } from '@/utils/masks';
 
 import type { SaleSummary } from '../../model/types';
-import { listStyles as styles } from '../../pages/listStyles';
 import { CloseIcon, CoinSwitchRow, SheetButton, SheetTitle } from '../../pages/ListRows';
-import { companyColors, companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
+import { companyColors, companyStyles as styles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 
 const TABS: readonly TranslationKey[] = ['titleTabCoin', 'titleTabDate'];
@@ -105,8 +104,8 @@ export function FilterModal() {
   const { visibleFilters, filterTab } = useFields('visibleFilters', 'filterTab');
   const { closeFilters, applyFilters } = useActions();
   return (
-    <Sheet visible={visibleFilters} duration={SHEET_DURATION} style={companyStyles.modal} testID="filter-modal">
-      <View style={companyStyles.contentModal}>
+    <Sheet visible={visibleFilters} duration={SHEET_DURATION} style={styles.modal} testID="filter-modal">
+      <View style={styles.contentModal}>
         <CloseIcon onPress={closeFilters} testID="filters-close" />
         <SheetTitle plain="titleModalFilters" strong="titleStrongModalFilters" />
         <TabBar />

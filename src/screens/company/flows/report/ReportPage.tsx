@@ -10,9 +10,8 @@ import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
 
-import { listColors, listStyles as styles } from '../../pages/listStyles';
 import { PageTitle } from '../../pages/TitledPages';
-import { companyColors } from '../../styles/companyStyles';
+import { companyColors, companyStyles as styles } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 import { FilterModal } from './FilterModal';
 import { Voucher } from './Voucher';
@@ -44,8 +43,8 @@ function Timeline() {
       currency={currency}
       currencySymbol={currencySymbol}
       darkMode={false}
-      lineColor={listColors.timelineLine}
-      circleColor={listColors.timelineCircle}
+      lineColor={companyColors.timelineLine}
+      circleColor={companyColors.timelineCircle}
       onPressEntry={openVoucher}
       onEndReached={loadMoreTransactions}
       header={title}

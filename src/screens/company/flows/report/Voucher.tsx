@@ -9,9 +9,8 @@ import { languageName } from '@/services/requestFields';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 
-import { listStyles as styles } from '../../pages/listStyles';
 import { CloseIcon } from '../../pages/ListRows';
-import { companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
+import { companyStyles as styles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields } from '../../useCompanyModel';
 import { type VoucherText, voucherOf } from './voucher';
 
@@ -60,8 +59,8 @@ export function Voucher() {
   const { visibleVoucher } = useFields('visibleVoucher');
   const { closeVoucher } = useActions();
   return (
-    <Sheet visible={visibleVoucher} duration={SHEET_DURATION} style={companyStyles.modal} testID="voucher">
-      <View style={companyStyles.contentModal}>
+    <Sheet visible={visibleVoucher} duration={SHEET_DURATION} style={styles.modal} testID="voucher">
+      <View style={styles.contentModal}>
         <CloseIcon onPress={closeVoucher} testID="voucher-close" />
         <VoucherBody />
       </View>

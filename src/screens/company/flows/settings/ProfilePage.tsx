@@ -4,9 +4,9 @@ import { ScrollView } from 'react-native';
 import { translate, type TranslationKey } from '@/translations';
 
 import type { ListRow } from '../../model/tables';
-import { listStyles } from '../../pages/listStyles';
 import { SettingRow } from '../../pages/ListRows';
 import { PageTitle } from '../../pages/TitledPages';
+import { companyStyles as styles } from '../../styles/companyStyles';
 import { useFields } from '../../useCompanyModel';
 
 const TITLES: Readonly<Record<string, TranslationKey>> = {
@@ -21,7 +21,7 @@ export function ProfilePage() {
     <SettingRow key={row._id} name={row.name} title={translate.t(TITLES[row.name])} description={String(localUser[row.name as 'company_name' | 'public_name'] ?? '')} />
   );
   return (
-    <ScrollView style={listStyles.page} contentContainerStyle={listStyles.pageContent} testID="profile-page">
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID="profile-page">
       <PageTitle plain="titleTabProfile" strong="titleStrongTabProfile" style="Settings" />
       {profileRows.map(renderProfileItem)}
     </ScrollView>

@@ -12,10 +12,9 @@ import { translate, type TranslationKey } from '@/translations';
 
 import { currencyRows, languageRows, type ListRow } from '../../model/tables';
 import type { SaleSummary } from '../../model/types';
-import { listStyles } from '../../pages/listStyles';
 import { CloseIcon, CoinSwitchRow, SettingRow, SheetButton, SheetTitle } from '../../pages/ListRows';
 import { PageTitle } from '../../pages/TitledPages';
-import { companyColors, companyStyles, SHEET_DURATION } from '../../styles/companyStyles';
+import { companyColors, companyStyles as styles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields, useSelect } from '../../useCompanyModel';
 
 /** The choice the sheet shows: the first whose flag is set; none, an empty sheet. */
@@ -45,7 +44,7 @@ function RadioChoice({ name, rows, current, label, choose, close, title }: Radio
     <>
       <CloseIcon onPress={close} testID={`${name}-close`} />
       <SheetTitle {...title} />
-      <ScrollView style={listStyles.sheetList}>
+      <ScrollView style={styles.sheetList}>
         <RadioGroup options={options} selected={current} onSelect={select} colors={RADIO_COLORS} />
       </ScrollView>
       <SheetButton label="buttonChange" onPress={close} testID={`${name}-change`} />
@@ -100,7 +99,7 @@ function CryptoChoice() {
     <>
       <CloseIcon onPress={closeCryptoModal} testID="crypto-close" />
       <SheetTitle plain="titleModalSettingCrypto" strong="titleStrongModalSettingCrypto" />
-      <ScrollView style={listStyles.sheetList} contentContainerStyle={listStyles.sheetListContent}>
+      <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetListContent}>
         {sales.slice(2).map(renderCryptoVisibilityItem)}
       </ScrollView>
     </>
@@ -111,8 +110,8 @@ function SettingsModal() {
   const { visibleSettingsModal } = useFields('visibleSettingsModal');
   const choice = useSelect(settingsChoice);
   return (
-    <Sheet visible={visibleSettingsModal} duration={SHEET_DURATION} style={companyStyles.modal} testID="settings-modal">
-      <View style={companyStyles.contentModal}>
+    <Sheet visible={visibleSettingsModal} duration={SHEET_DURATION} style={styles.modal} testID="settings-modal">
+      <View style={styles.contentModal}>
         {choice === 'LanguageModal' ? <LanguageChoice /> : null}
         {choice === 'CurrencyModal' ? <CurrencyChoice /> : null}
         {choice === 'CryptoModal' ? <CryptoChoice /> : null}
@@ -136,7 +135,7 @@ export function SettingsPage() {
     return shown ? <SettingRow key={row._id} name={row.name} {...shown} /> : null;
   };
   return (
-    <ScrollView style={listStyles.page} contentContainerStyle={listStyles.pageContent} testID="settings-page">
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID="settings-page">
       <SettingsModal />
       <PageTitle plain="titleTabSettings" strong="titleStrongTabSettings" style="Settings" />
       {settingsRows.map(renderSettingItem)}
