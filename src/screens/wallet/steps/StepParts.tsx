@@ -1,27 +1,67 @@
-// What the operation steps share: the back arrow, the full-width step button and a line that shows
-// a shimmer bar until its value is known.
+// What the operation modal's steps share: the sheet, its close or back control, the wide step button,
+// a line that shows a shimmer bar until its value is known, and the bars of a block not yet received.
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
+import { sizeHeight, sizeWidth } from '@/utils/size';
 
-import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
+import type { OperationView } from '../model/steps';
+import { controlColors, lightStyles, walletStyle, type WalletStyleKey } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
 
-export function BackArrow({ onPress, testID }: { onPress(): void; testID: string }) {
+type SheetStyle = Extract<WalletStyleKey, 'modalService' | 'modalReceive' | 'modalLoadTransaction' | 'modalResultTransaction' | 'contentModal' | 'modalScannerDoc' | 'modalViewDoc' | 'modalResultUploading'>;
+
+/** A step's sheet; its test id names the step. */
+export function StepSheet({ view, look = 'modalService', scroll = true, children }: { view: OperationView | string; look?: SheetStyle; scroll?: boolean; children: ReactNode }) {
   const dark = useDarkMode();
   return (
-    <Pressable style={lightStyles.closeButton} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="back">
-      <Icon set="AntDesign" name="arrowleft" size={30} color={controlColors(dark).closeIcon} />
+    <View style={walletStyle(look, dark)} testID={`operation-step-${view}`}>
+      {scroll ? (
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+/** The close cross or the back arrow at a step's top left. */
+export function StepControl({ kind, onPress, testID }: { kind: 'close' | 'back'; onPress(): void; testID?: string }) {
+  const dark = useDarkMode();
+  return (
+    <Pressable style={lightStyles.closeButton} onPress={onPress} testID={testID ?? `operation-step-${kind}`} accessibilityRole="button" accessibilityLabel={kind}>
+      <Icon set="AntDesign" name={kind === 'close' ? 'close' : 'arrowleft'} size={30} color={controlColors(dark).closeIcon} />
     </Pressable>
   );
 }
 
-export function StepButton({ label, onPress, testID, disabled }: { label: string; onPress(): void; testID: string; disabled?: boolean }) {
+export function BackArrow({ onPress, testID }: { onPress(): void; testID: string }) {
+  return <StepControl kind="back" onPress={onPress} testID={testID} />;
+}
+
+type ButtonLook = 'forwardButton' | 'copyButton' | 'registrationButton' | 'documentSendButton';
+
+/** The wide outlined button of a step. */
+export function StepButton({
+  label,
+  onPress,
+  testID,
+  look = 'forwardButton',
+  disabled,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+  look?: ButtonLook;
+  disabled?: boolean;
+}) {
   const dark = useDarkMode();
-  const colors = controlColors(dark).forwardButton;
+  const colors = controlColors(dark)[look];
   return (
     <Pressable
       style={({ pressed }) => [
@@ -31,10 +71,22 @@ export function StepButton({ label, onPress, testID, disabled }: { label: string
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true }}
     >
       <Text style={[lightStyles.textButtonModal, { color: colors.label }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** Five bars where a block of the step has not arrived yet. */
+export function ShimmerBars({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      {[70, 50, 80, 60, 40].map((share, index) => (
+        <Shimmer key={index} width={sizeWidth(share)} height={sizeHeight(3)} style={{ marginVertical: sizeHeight(1), borderRadius: 4 }} />
+      ))}
+    </View>
   );
 }
 

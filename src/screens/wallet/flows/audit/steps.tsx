@@ -12,7 +12,7 @@ import { CoinImage } from '../../pages/CoinImage';
 import { controlColors, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { ShimmerBars, StepControl, StepSheet } from '../stepParts';
+import { ShimmerBars, StepControl, StepSheet } from '../../steps/StepParts';
 import type { AuditReply } from './handlers';
 
 function AddressLine({ coin, address, testID }: { coin: Coin; address: string; testID: string }) {

@@ -17,7 +17,7 @@ import { DOCUMENT_STATUS_KEYS, type DocumentSide } from '../../model/tables';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { StepButton, StepControl } from '../stepParts';
+import { StepButton, StepControl } from '../../steps/StepParts';
 import { canResubmit, sideStatus } from './logic';
 
 const TITLES: Record<DocumentSide, { row: TranslationKey; hint: TranslationKey; preview: TranslationKey }> = {

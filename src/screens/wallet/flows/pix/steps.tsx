@@ -13,7 +13,7 @@ import { sizeHeight } from '@/utils/size';
 import { controlColors, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { ShimmerBars, StepButton, StepControl, StepSheet } from '../stepParts';
+import { ShimmerBars, StepButton, StepControl, StepSheet } from '../../steps/StepParts';
 import { cpfNote, type PixFee, pixFeeText } from './logic';
 
 const QR_SIZE = 180;

@@ -17,7 +17,7 @@ import SuccessAnimation from '../../animations/success.json';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { StepButton, StepControl, StepSheet } from '../stepParts';
+import { StepButton, StepControl, StepSheet } from '../../steps/StepParts';
 import { hasCpfOnRecord } from './handlers';
 
 function Title({ lead, strong, end = '' }: { lead: string; strong: string; end?: string }) {
