@@ -1,9 +1,5 @@
 // The operation modal: one sheet sliding in from the right, showing the step its flags select.
-import { Pressable, View } from 'react-native';
-
 import { Sheet } from '@/components/Sheet';
-import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
 
 import { AuditStep } from '../flows/audit/steps';
 import { ActivationCodeStep } from '../flows/card/ActivationCodeStep';
@@ -20,12 +16,11 @@ import { QrScannerStep } from '../flows/transfer/QrScannerStep';
 import { ReceiveStep } from '../flows/transfer/ReceiveStep';
 import { TransferStep } from '../flows/transfer/TransferStep';
 import { shownOperationView, type OperationView } from '../model/steps';
-import { controlColors, lightStyles, walletStyle } from '../styles/walletStyles';
-import { useDarkMode } from '../styles/useLook';
-import { useActions, useFields, useSelect } from '../useWalletModel';
+import { lightStyles } from '../styles/walletStyles';
+import { useFields, useSelect } from '../useWalletModel';
 
-/** The steps drawn so far; the others arrive with their flows. */
-const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
+/** Every view of the modal; the type keeps a step from being left without one. */
+const stepViews: Record<OperationView, () => React.JSX.Element> = {
   CoinActions: CoinActionSheet,
   CardActions: CardActionSheet,
   CardService: CardServiceStep,
@@ -51,26 +46,9 @@ const builtSteps: Partial<Record<OperationView, () => React.JSX.Element>> = {
   Result: OperationResult,
 };
 
-function StepPlaceholder({ view }: { view: OperationView }) {
-  const { dismissOperationStep } = useActions();
-  const dark = useDarkMode();
-  const name = `${view}Flow`;
-  return (
-    <View style={walletStyle('modalService', dark)} testID={`operation-step-${view}`}>
-      <Pressable style={lightStyles.closeButton} onPress={dismissOperationStep} testID="operation-step-close" accessibilityRole="button" accessibilityLabel="close">
-        <Icon set="AntDesign" name="close" size={30} color={controlColors(dark).closeIcon} />
-      </Pressable>
-      <View style={lightStyles.placeholder}>
-        <Text style={walletStyle('titleModal', dark)}>{name}</Text>
-      </View>
-    </View>
-  );
-}
-
-
 function ShownView({ view }: { view: OperationView }) {
-  const Step = builtSteps[view];
-  return Step ? <Step /> : <StepPlaceholder view={view} />;
+  const Step = stepViews[view];
+  return <Step />;
 }
 
 export function OperationModalHost() {

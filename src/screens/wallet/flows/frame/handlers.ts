@@ -3,7 +3,6 @@ import type { FlowCtx } from '@/screens/shared/model';
 
 import { cardGate } from '../../model/cardGate';
 import type { WalletFrame } from '../../model/frame';
-import { initialStepFlags } from '../../model/steps';
 import type { Coin, WalletPageName } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { OperationSlice } from '../operation/state';
@@ -17,8 +16,6 @@ export interface FrameHandlers {
   selectCoin(coin: Coin, feeCoin: Coin | undefined, wrappedCoin: Coin | undefined, address: string | undefined, balance: number | undefined, staking?: boolean): void;
   /** A tap on the card row: registration first, then the pictures, then the card's actions. */
   openCard(): void;
-  /** Closes the modal and drops every step, back to the coin's action sheet next time. */
-  dismissOperationStep(): void;
 }
 
 type SelectionFields = Pick<
@@ -68,10 +65,6 @@ export function frameFlow(ctx: FlowCtx<WalletFrame & SelectionFields & Pick<Bala
         case 'cardActions':
           set({ visibleCardActions: true, visibleOperationModal: true });
       }
-    },
-
-    dismissOperationStep() {
-      set({ visibleOperationModal: false, ...initialStepFlags() });
     },
   };
 }
