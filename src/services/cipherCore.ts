@@ -3,16 +3,14 @@
 // Base64 text. Kept free of app configuration and device modules so that tests and the node benchmark
 // can build it over their own table and random source.
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
 
 import { Base64Error, decodeBase64, encodeBase64 } from '@/utils/base64';
 
-import { CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, type RandomBytes, take } from './passphraseIndex';
+import { cardPassphraseIndex, CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, payPassphraseIndex, type RandomBytes, take } from './passphraseIndex';
+import { concat, deriveKeyAndIv, hasHeader, HEADER, SALT_LENGTH } from './saltedFormat';
 
-export { CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, type RandomBytes };
+export { cardPassphraseIndex, CipherError, drawPassphraseIndex, PASSPHRASE_COUNT, payPassphraseIndex, type RandomBytes };
 
-export const payPassphraseIndex = 10;
-export const cardPassphraseIndex = 37;
 
 /** The 300 passphrases the app shares with the backend, by index. */
 export type PassphraseTable = readonly string[];
@@ -36,36 +34,7 @@ export interface PayloadCipher {
   decryptPay(payload: unknown): string;
 }
 
-const HEADER = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
-const SALT_LENGTH = 8;
 const BLOCK = 16;
-const KEY_LENGTH = 32;
-const IV_LENGTH = 16;
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
-/** OpenSSL's EVP_BytesToKey with MD5 and one round: D_i = MD5(D_(i-1) || passphrase || salt). */
-function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  const derived = new Uint8Array(KEY_LENGTH + IV_LENGTH);
-  let digest: Uint8Array = new Uint8Array(0);
-  for (let filled = 0; filled < derived.length; filled += digest.length) {
-    digest = md5(concat(digest, passphrase, salt));
-    derived.set(digest.subarray(0, derived.length - filled), filled);
-  }
-  return { key: derived.subarray(0, KEY_LENGTH), iv: derived.subarray(KEY_LENGTH) };
-}
-
-function hasHeader(bytes: Uint8Array): boolean {
-  return HEADER.every((byte, i) => bytes[i] === byte);
-}
 
 export function createPayloadCipher(table: PassphraseTable, random: RandomBytes): PayloadCipher {
   if (table.length !== PASSPHRASE_COUNT) {

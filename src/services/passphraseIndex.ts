@@ -3,6 +3,10 @@
 
 export const PASSPHRASE_COUNT = 300;
 
+/** The fixed entries: payment payloads, and the virtual card's details. */
+export const payPassphraseIndex = 10;
+export const cardPassphraseIndex = 37;
+
 /** A cryptographically secure source: `n` fresh random bytes per call. */
 export type RandomBytes = (length: number) => Uint8Array;
 

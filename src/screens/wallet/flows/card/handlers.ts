@@ -3,6 +3,7 @@
 import type { FlowCtx } from '@/screens/shared/model';
 import { apiPath, isRefusal } from '@/services/api';
 import type { EncryptedField } from '@/services/cipherCore';
+import { cardPassphraseIndex } from '@/services/passphraseIndex';
 import { translate } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 import { valueIsActivationCode } from '@/utils/validators';
@@ -41,9 +42,6 @@ export interface CardHandlers {
 }
 
 type CardDeps = Pick<WalletDeps, 'api' | 'cipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
-
-/** The card entry of the passphrase table: the backend enciphers the card's details under it. */
-export const CARD_PASSPHRASE_INDEX = 37;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** The reply's coin record, or the one held when the reply has none. */
@@ -89,7 +87,7 @@ export const cardFlow = (links: CardLinks) =>
       try {
         const reply = await deps.api.post('/virtualcard', { pin: pin.data, lengths: [pin.index] });
         if (!run.current || !isRecord(reply.data) || isRefusal(reply.data)) return;
-        const card = await cardOfReply(reply.data, async (data) => (await deps.cipher.decrypt(data, CARD_PASSPHRASE_INDEX)).data);
+        const card = await cardOfReply(reply.data, async (data) => (await deps.cipher.decrypt(data, cardPassphraseIndex)).data);
         // Only while the card step that asked is still open: a reply after the back arrow is dropped.
         if (card !== null && run.current && get().visibleVirtualCard) set({ virtualCard: card });
       } catch {
