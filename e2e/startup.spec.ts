@@ -61,5 +61,9 @@ test('the loading screen plays its ring from the app itself, asking nothing of t
   const ring = page.getByTestId('loading-spinner').locator('svg path');
   await expect(ring.first()).toBeVisible();
   expect(await ring.count()).toBeGreaterThanOrEqual(2);
+  // Its first frame comes at once; then the player takes over and the green arc moves.
+  const arc = ring.nth(1);
+  const firstFrame = await arc.getAttribute('d');
+  await expect.poll(() => arc.getAttribute('d')).not.toBe(firstFrame);
   expect(outside).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { settings } from '@/config';
 import { loadTextFontsInBackground } from '@/platform/fonts';
 import { platformName } from '@/platform/os';
+import { firstWindowMetrics } from '@/platform/safeArea';
 import { addPushListener, removePushListener, setInFocusDisplaying, startPush } from '@/platform/push';
 import { setItem } from '@/platform/storage';
 import { StorageKeys } from '@/services/storageKeys';
@@ -56,7 +57,7 @@ export function AppRoot() {
   // the faces it draws with (see routeScreens).
   return (
     <Provider store={RootStore}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         <AppNavigator uriPrefix={uriPrefixFor(platformName())} />
       </SafeAreaProvider>
     </Provider>

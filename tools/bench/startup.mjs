@@ -4,7 +4,7 @@
 // are installed from the npm registry into a cache folder the first time), serves both on loopback,
 // and loads each in Debian's Chromium, interleaved, in a fresh browser context with the cache off:
 // one warm-up round that is discarded, then --runs rounds (default 10). It measures
-//   - the JavaScript fetched before the first frame (this app: the loading ring),
+//   - the JavaScript fetched before the first frame (this app: the loading screen),
 //   - the JavaScript fetched before the first usable screen (this app: the sign-in landing),
 //   - when that screen was painted (ms after navigation start),
 //   - the JS heap 1.5 s after load, after a garbage collection,
@@ -60,19 +60,24 @@ function exportWebIn(cwd, outputDir, env) {
 }
 
 // Runs in the page before its own scripts: notes when each screen first has its marker drawn. A
-// marker counts as painted one frame after it entered the document.
+// marker counts as painted one frame after it entered the document. When every marker is in, it
+// says so on the console, so the bench waits without running anything of its own in the page (a
+// polling script would take the page's main thread while the app is still starting).
+const READY = '__bench:ready';
 function probeScript(markers) {
   return `(() => {
     const markers = ${JSON.stringify(markers)};
+    const names = Object.keys(markers);
     window.__bench = {};
-    const has = (marker) => marker.testId
-      ? document.querySelector('[data-testid="' + marker.testId + '"]' + (marker.inside ? ' ' + marker.inside : '')) !== null
-      : (document.body?.innerText ?? '').includes(marker.text);
+    const has = (marker) => document.querySelector('[data-testid="' + marker.testId + '"]' + (marker.inside ? ' ' + marker.inside : '')) !== null;
     const check = () => {
       let pending = false;
-      for (const [name, marker] of Object.entries(markers)) {
+      for (const name of names) {
         if (window.__bench[name] !== undefined) continue;
-        if (has(marker)) requestAnimationFrame(() => { window.__bench[name] ??= performance.now(); });
+        if (has(markers[name])) requestAnimationFrame(() => {
+          window.__bench[name] ??= performance.now();
+          if (names.every((other) => window.__bench[other] !== undefined)) console.debug(${JSON.stringify(READY)});
+        });
         else pending = true;
       }
       if (pending) requestAnimationFrame(check);
@@ -88,11 +93,9 @@ async function measure(browser, app) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript({ content: probeScript(app.markers) });
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY, timeout: SCREEN_TIMEOUT_MS });
   await page.goto(app.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench.firstFrame !== undefined && window.__bench.screen !== undefined, undefined, {
-    timeout: SCREEN_TIMEOUT_MS,
-    polling: 50,
-  });
+  await ready;
   const loadEnd = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
   const wait = Math.max(0, loadEnd + HEAP_AFTER_LOAD_MS - (await page.evaluate(() => performance.now())));
   await page.waitForTimeout(wait);
@@ -152,8 +155,8 @@ async function main() {
     };
     const apps = [
       // A new customer: the first frame is the loading ring, the first screen the sign-in landing.
-      { name: 'this app', url: await serve(join(outDir, 'app')), markers: { firstFrame: { testId: 'loading-spinner', inside: 'svg' }, screen: { testId: 'landing-create-account' } } },
-      { name: 'blank app', url: await serve(join(outDir, 'blank')), markers: { firstFrame: { text: 'Open up App.tsx' }, screen: { text: 'Open up App.tsx' } } },
+      { name: 'this app', url: await serve(join(outDir, 'app')), markers: { firstFrame: { testId: 'loading-screen' }, screen: { testId: 'landing-create-account' } } },
+      { name: 'blank app', url: await serve(join(outDir, 'blank')), markers: { firstFrame: { testId: 'blank-text' }, screen: { testId: 'blank-text' } } },
     ];
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export default function App() {
   return (
     <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
+      <Text testID="blank-text">Open up App.tsx to start working on your app!</Text>
       <StatusBar style="auto" />
     </View>
   );
