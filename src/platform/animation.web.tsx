@@ -50,14 +50,14 @@ export function VectorAnimation({ source, loop = false, autoPlay = false, style,
       if (gone) return;
       container.replaceChildren();
       const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          // The player writes into the data it is given: hand it a copy so the imported JSON stays as it is.
-          animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // The player writes into the data it is given: hand it a copy so the imported JSON stays as it is.
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
       const onComplete = () => finished.current?.();
       animation.addEventListener('complete', onComplete);
       stop = () => {

@@ -1,5 +1,8 @@
 import { JSDOM } from 'jsdom';
 
+// How often the player polls the document for its load.
+const PLAYER_POLL_MS = 100;
+
 /**
  * The SVG markup lottie-web's light player draws for an animation's first frame, drawn in a page of
  * its own. The player's clip to the canvas is left out: a poster is shown in a box of the canvas's
@@ -38,5 +41,3 @@ export async function firstFrameSvg(animation: object): Promise<string> {
     window.close();
   }
 }
-
-const PLAYER_POLL_MS = 100;

@@ -10,9 +10,11 @@ const animationsDir = join(__dirname, '..', '..', 'src', 'assets', 'animations')
 
 export const POSTERS = [{ animation: 'loadingSpinner.json', module: 'loadingSpinnerPoster.ts', name: 'LoadingSpinnerPoster' }] as const;
 
-export const posterPath = (poster: (typeof POSTERS)[number]) => join(animationsDir, poster.module);
+type Poster = (typeof POSTERS)[number];
 
-export async function generatedPoster(poster: (typeof POSTERS)[number]): Promise<string> {
+export const posterPath = (poster: Poster) => join(animationsDir, poster.module);
+
+export async function generatedPoster(poster: Poster): Promise<string> {
   const animation = JSON.parse(readFileSync(join(animationsDir, poster.animation), 'utf8')) as object;
   return [
     `// Generated from ${poster.animation} by \`npm run posters\` (tools/animations): do not edit.`,

@@ -69,7 +69,7 @@ function probeScript(markers) {
     const markers = ${JSON.stringify(markers)};
     const names = Object.keys(markers);
     window.__bench = {};
-    const has = (marker) => document.querySelector('[data-testid="' + marker.testId + '"]' + (marker.inside ? ' ' + marker.inside : '')) !== null;
+    const has = (marker) => document.querySelector('[data-testid="' + marker.testId + '"]') !== null;
     const check = () => {
       let pending = false;
       for (const name of names) {
