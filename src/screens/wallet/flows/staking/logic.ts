@@ -3,6 +3,9 @@
 import { isBlankAmount } from '../../model/amountInput';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
+import { compareAmounts } from '@/utils/decimalAmount';
+
+import { keptBack, shownAmount } from '../operation/logic';
 import type { OperationSlice } from '../operation/state';
 
 export type StakingRow = 'staking' | 'staking2';
@@ -34,16 +37,6 @@ export function coinUnit(coin: Coin, inBrazil: boolean): string {
 export function stakedUnit(coin: Coin, inBrazil: boolean): string {
   if (inBrazil && coin.symbol === REAIS_SYMBOL) return 'REAIS';
   return String((isTwoContractPool(coin) ? coin.symbol2 : coin.symbol) ?? '');
-}
-
-/** The amount kept back when a whole figure is used: a cent from 1 up, a millionth below. */
-export function allAmountMargin(amount: number): number {
-  return amount >= 1 ? 0.01 : 0.000001;
-}
-
-/** A figure less its margin, written with 6 decimals as the amount field receives it. */
-export function keptBack(figure: number): string {
-  return (figure - allAmountMargin(figure)).toFixed(6);
 }
 
 type Figure = 'availableBalance' | 'stakedBalance' | 'stakedBalance2' | 'rewards';
@@ -128,10 +121,13 @@ export function pressStakingButton(rule: StakingButtonRule, state: Readonly<Oper
   } else {
     const typed = state[rule.amount.typed];
     const amount = typedAmount(typed);
-    if (amount <= 0 || amount > figure) return null;
+    if (amount <= 0 || compareAmounts(amount, figure) > 0) return null;
     // The whole figure typed is kept back as the all buttons keep it; any other amount goes as typed.
-    text = amount === figure ? keptBack(figure) : typed;
+    text = compareAmounts(amount, figure) === 0 ? keptBack(figure) : typed;
   }
+  // The quote rounds to the decimals the confirmation shows: an amount that shows as 0 is nothing
+  // to stake, and the press does nothing rather than hand the quote a zero.
+  if (!(shownAmount(Number.parseFloat(text)) > 0)) return null;
   const change: Partial<OperationSlice> = { actionStaking: rule.action, isAll: rule.isAll, stakingStage: rule.stage, [rule.writes]: text };
   if (rule.clears) change[rule.clears] = false;
   const quote: StakingPress['quote'] = { action: rule.action, amount: Number.parseFloat(text), stage: rule.stage };
