@@ -1,11 +1,10 @@
 // The staking step's rules: which view a pool opens on, the units it shows, and what each of its
 // eight buttons hands to the quote. No React here: the handlers and views only read these tables.
-import { isBlankAmount } from '../../model/amountInput';
-import { REAIS_SYMBOL } from '../../model/rowKind';
-import type { Coin } from '../../model/types';
 import { compareAmounts } from '@/utils/decimalAmount';
 
-import { keptBack, shownAmount } from '../operation/logic';
+import { REAIS_SYMBOL } from '../../model/rowKind';
+import type { Coin } from '../../model/types';
+import { amountNumber, keptBack, shownAmount } from '../operation/logic';
 import type { OperationSlice } from '../operation/state';
 
 export type StakingRow = 'staking' | 'staking2';
@@ -100,13 +99,6 @@ export interface StakingPress {
   quote: { action: StakingAction; amount: number; stage: 1 | 2; all?: boolean };
 }
 
-/** A typed text read as a number: empty, a lone point or unreadable text count as nothing. */
-function typedAmount(text: string): number {
-  if (isBlankAmount(text)) return 0;
-  const amount = Number.parseFloat(text);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /**
  * A press of a staking button, worked out against the figures: `null` when it is not accepted (a
  * figure not loaded or 0, a typed amount of nothing or above its figure), which does nothing.
@@ -120,7 +112,7 @@ export function pressStakingButton(rule: StakingButtonRule, state: Readonly<Oper
     text = keptBack(figure);
   } else {
     const typed = state[rule.amount.typed];
-    const amount = typedAmount(typed);
+    const amount = amountNumber(typed);
     if (amount <= 0 || compareAmounts(amount, figure) > 0) return null;
     // The whole figure typed is kept back as the all buttons keep it; any other amount goes as typed.
     text = compareAmounts(amount, figure) === 0 ? keptBack(figure) : typed;
