@@ -12,8 +12,8 @@ interface Decimal {
   scale: number;
 }
 
-const TEN = BigInt(10);
-const pow10 = (exponent: number) => TEN ** BigInt(exponent);
+// Written out rather than with `**`, which a bundler may turn into `Math.pow`, and that refuses BigInt.
+const pow10 = (exponent: number) => BigInt(`1${'0'.repeat(exponent)}`);
 
 function decimalOf(value: number): Decimal {
   if (!Number.isFinite(value)) throw new RangeError(`Not an amount: ${value}`);
