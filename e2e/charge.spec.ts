@@ -109,6 +109,33 @@ test('an amount of nothing, and one below the minimum, show their errors and sen
   await expect(page.getByTestId('step-ChargeAmountStep')).toHaveCount(0);
 });
 
+test('a cent of BTC in dollars, whose coins show as 0.00, is an invalid amount: no request asks for 0 coins', async ({ page }) => {
+  await openWallet(page);
+  // In dollars no minimum applies, so only the coins can stop a cent.
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-buttonSettings').click();
+  await page.getByTestId('setting-currency').click();
+  await page.getByTestId('currency-usd').click();
+  await page.getByTestId('currency-close').click();
+  await page.getByTestId('header-back').click();
+  await openCharge(page, 'BTC');
+  await typeAmount(page, '1');
+  await expect(page.getByTestId('charge-amount-input')).toHaveValue('$ 0,01');
+  await expect(page.getByTestId('charge-equivalent')).toHaveText('0.00 BTC');
+  await page.getByTestId('charge-continue').click();
+  await expect(page.getByTestId('charge-error')).toHaveText('Valor inválido.');
+  await expect(page.getByTestId('step-ChargeAmountStep')).toBeVisible();
+
+  // The amount typed stays; made large enough, it goes out once, with its coins.
+  await typeAmount(page, '000');
+  await expect(page.getByTestId('charge-amount-input')).toHaveValue('$ 10,00');
+  await page.getByTestId('charge-continue').click();
+  await expect(page.getByTestId('payment-qr')).toBeVisible();
+  const pays = await requestsTo('POST', '/pay');
+  expect(pays.filter((request) => !(Number((request.body as { valueCoin?: unknown }).valueCoin) > 0))).toEqual([]);
+  expect(new Set(pays.map((request) => JSON.stringify(request.body))).size).toBe(1);
+});
+
 test('a refused charge is left by the back arrow and tried again with the amount kept', async ({ page }) => {
   await openWallet(page);
   await openCharge(page);

@@ -71,6 +71,17 @@ test.describe('a customer abroad', () => {
     await expect(page.getByTestId('staking-staked')).toHaveText('0.499999 LUMA');
   });
 
+  test('activates the pool of SOL, a coin that is not a token, and opens its step', async ({ page }) => {
+    await openWallet(page, 'personalAbroad');
+    await openRow(page, 'coin', 'Solana', 'titleStakingAction');
+    await expect(page.getByTestId('confirmation-fee')).toHaveText('0.000200 SOL');
+    await confirmWithPin(page);
+
+    await openRow(page, 'coin', 'Solana', 'titleStakingAction');
+    await expect(page.getByTestId('staking-step-stage1')).toBeVisible();
+    await expect(page.getByTestId('staking-deposit-line')).toHaveText('Balance : 0.800000 SOL');
+  });
+
   test('activates CAKE twice, converts CAKE to RYCAKE, deposits RYCAKE in the pool and redeems DAXO', async ({ page }) => {
     await openWallet(page, 'personalAbroad');
     await openRow(page, 'coin', 'Cake', 'titleStakingAction2');
@@ -99,11 +110,12 @@ test.describe('a customer abroad', () => {
     await expect(page.getByTestId('staking-pool-deposited')).toHaveText('Deposited : 4.99 RYCAKE');
     await expect(page.getByTestId('staking-rewards')).toHaveText('Rewards : 3.5 DAXO');
     await page.getByTestId('staking-redeem').click();
-    await expect(page.getByTestId('confirmation-amount')).toContainText('DAXO');
+    await expect(page.getByTestId('confirmation-amount')).toHaveText('3.50 DAXO');
     await confirmWithPin(page);
 
+    // What the confirmation showed is what was paid: every reward, none left behind.
     await openRow(page, 'coin', 'Cake', 'titleStakingAction');
-    await expect(page.getByTestId('staking-rewards')).toHaveText('Rewards : 0.000008 DAXO');
+    await expect(page.getByTestId('staking-rewards')).toHaveText('Rewards : 0 DAXO');
     await expect(page.getByTestId('staking-pool-deposited')).toHaveText('Deposited : 4.99 RYCAKE');
   });
 });

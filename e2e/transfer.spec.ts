@@ -39,6 +39,14 @@ async function confirmWithPin(page: Page) {
   await typePin(page, DEMO_ACCOUNTS.personalAbroad.pin);
 }
 
+/** "Without balance", and CONFIRM leaves the confirmation where it is. */
+async function expectConfirmInert(page: Page) {
+  await expect(page.getByTestId('confirmation-status')).toHaveText('Without balance');
+  await page.getByTestId('confirmation-confirm').click();
+  await expect(page.getByTestId('confirmation-step')).toBeVisible();
+  await expect(page.getByTestId('pin-step')).toHaveCount(0);
+}
+
 test.describe('sending a coin', () => {
   test('to the pasted address of a customer: a wrong PIN first, the result 10 s later, the total reloaded', async ({ page }) => {
     await openSend(page);
@@ -101,10 +109,33 @@ test.describe('sending a coin', () => {
     await expect(page.getByTestId('transfer-value-error')).toHaveText('Amount above balance.');
     await page.getByTestId('transfer-address').fill(OUTSIDE);
     await page.getByTestId('transfer-continue').click();
-    await expect(page.getByTestId('confirmation-status')).toHaveText('Without balance');
-    await page.getByTestId('confirmation-confirm').click();
-    await expect(page.getByTestId('confirmation-step')).toBeVisible();
-    await expect(page.getByTestId('pin-step')).toHaveCount(0);
+    await expectConfirmInert(page);
+  });
+
+  test('a fee quote without a fee reads "Without balance" and sends nothing; the fee quoted again goes out once', async ({ page }) => {
+    await openSend(page);
+    await armFault({ kind: 'malformed', method: 'POST', path: '/fees', times: 1, body: { fees: {}, hasBalance: true, hasBalanceFee: true, hasPending: false } });
+    await page.getByTestId('transfer-amount').fill('1');
+    await page.getByTestId('transfer-address').fill(OUTSIDE);
+    await page.getByTestId('transfer-continue').click();
+    await expectConfirmInert(page);
+
+    // An amount that shows as 0.00 is no amount: CONTINUE asks nothing and the step keeps it.
+    await page.getByTestId('confirmation-back').click();
+    await page.getByTestId('transfer-amount').fill('0,0000004');
+    await page.getByTestId('transfer-continue').click();
+    await expect(page.getByTestId('transfer-amount')).toHaveValue('0.0000004');
+    expect(await requestsTo('POST', '/fees')).toHaveLength(1);
+
+    await page.getByTestId('transfer-amount').fill('1');
+    await page.getByTestId('transfer-continue').click();
+    await expect(page.getByTestId('confirmation-fee')).toHaveText('0.001000 NOVA');
+    await confirmWithPin(page);
+    await expect(page.getByTestId('progress-step')).toBeVisible();
+    await expect.poll(async () => (await requestsTo('POST', '/send')).length).toBeGreaterThan(0);
+    // Counted by body: a resend of a dropped connection is the same request.
+    const bodies = new Set((await requestsTo('POST', '/send')).map((request) => JSON.stringify(request.body)));
+    expect([...bodies].map((body) => JSON.parse(body).fees)).toEqual([{ feeNet: 0.001, coinFee: 'NOVA' }]);
   });
 
   test('a failing send shows the failure at once', async ({ page }) => {
@@ -130,6 +161,19 @@ test('Deposit shows the address, its QR code and copies it', async ({ page }) =>
   await page.getByTestId('receive-copy').click();
   await expect(page.getByTestId('toast')).toHaveText('Copied Address');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+});
+
+test('a buy of a token paid in BNB reads "With balance", and CONFIRM opens the PIN', async ({ page }) => {
+  await openWallet(page, 'personalAbroad');
+  await coinRow(page, 'coin').filter({ hasText: 'Movault' }).click();
+  await page.getByTestId('action-row-titleBuyAction').click();
+  await expect(page.getByTestId('swap-from-balance')).toHaveText('Balance : 0.150000 BNB');
+  await page.getByTestId('swap-from-amount').fill('0,05');
+  await page.getByTestId('swap-continue').click();
+  await expect(page.getByTestId('confirmation-status')).toHaveText('With balance');
+  await confirmWithPin(page);
+  await expect(page.getByTestId('result-text')).toHaveText('Successful transaction.', { timeout: 15_000 });
+  expect(await requestsTo('POST', '/swap', (body) => body.action === 'buy' && body.valueCoin === 0.05)).not.toHaveLength(0);
 });
 
 test('a sell of a token whose route is not activated goes straight to "Swap Activation"', async ({ page }) => {

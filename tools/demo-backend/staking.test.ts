@@ -44,11 +44,19 @@ describe('moveStaking', () => {
     ['deposits RYCAKE in the pool', cake, move('deposit', 2, 1.99), { staked: 0.01, pool: 3.49 }],
     ['takes the pool deposit out with every reward', cake, move('withdraw', 2, 1.49, true), { staked: 3.49, pool: 0.01, rewards: 0, rewards2: 0 }],
     ['redeems part of the rewards, paying DAXO in proportion', cake, move('withdraw', 2, 0.21), { rewards: 0.21, rewards2: 1.75 }],
+    // The app keeps a millionth of 0.42 back: that is still the whole redeem it confirmed.
+    ['redeems the whole rewards as the app sends them, kept back', cake, move('withdraw', 2, 0.419999), { rewards: 0, rewards2: 0 }],
     ['deposits LUMA, making its staking row', luma, move('deposit', 1, 0.499999), { available: 0.000001, staked: 0.499999 }],
   ])('%s', (_case, coin, staking, expected) => {
     const { wallet, figures } = abroad();
     expect(moveStaking(wallet, JOHN, coin, staking)).toBe(true);
     expect(figures(String(coin.symbol))).toMatchObject(expected);
+  });
+
+  it('pays a whole redeem as the whole DAXO figure the confirmation showed', () => {
+    const { wallet, figures } = abroad();
+    expect(moveStaking(wallet, JOHN, cake, move('withdraw', 2, 0.419999))).toBe(true);
+    expect(figures('DAXO').available).toBe(3.5);
   });
 
   it.each([

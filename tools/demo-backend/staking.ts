@@ -44,6 +44,14 @@ const rounded = (value: number) => Number(value.toFixed(8));
 /** What the app may send for the whole of a figure it printed with 2 or 6 decimals. */
 const TOLERANCE = 1e-9;
 
+/** The app's keep-back of a whole figure: a cent from 1 up, a millionth below. */
+const keepBackOf = (figure: number) => (figure >= 1 ? 0.01 : 0.000001);
+
+/** Whether `amount` is the whole of `figure` as the app sends it, kept back or not. */
+export function isWholeKeptBack(amount: number, figure: number): boolean {
+  return figure > 0 && amount + TOLERANCE >= rounded(figure - keepBackOf(figure));
+}
+
 /** The coin that pays the CAKE pool's rewards. */
 const REWARD_SYMBOL = 'DAXO';
 
@@ -90,15 +98,16 @@ export function moveStaking(wallet: AccountWallet, owner: string, coin: Coin, mo
     return true;
   }
   const inDaxo = staked.rewards2 ?? 0;
-  // Rewards are paid in DAXO: all of them with the whole pool deposit, else in proportion to the part redeemed.
-  const paid = move.isAll ? inDaxo : pool.rewards > 0 ? rounded(inDaxo * Math.min(1, amount / pool.rewards)) : 0;
+  // Rewards are paid in DAXO: all of them with the whole pool deposit, and all of them for a redeem
+  // of the whole rewards less the app's keep-back (REDEEM DAXO confirms the whole DAXO figure);
+  // only a smaller redeem is paid in proportion to the part redeemed.
+  const redeemsAll = move.isAll || isWholeKeptBack(amount, pool.rewards);
+  const paid = redeemsAll ? inDaxo : pool.rewards > 0 ? rounded(inDaxo * Math.min(1, amount / pool.rewards)) : 0;
   if (move.isAll) {
     pool.balance_staking2 = rounded(pool.balance_staking2 - amount);
     add(staked, amount);
-    pool.rewards = 0;
-  } else {
-    pool.rewards = Math.max(0, rounded(pool.rewards - amount));
   }
+  pool.rewards = redeemsAll ? 0 : Math.max(0, rounded(pool.rewards - amount));
   staked.rewards2 = Math.max(0, rounded(inDaxo - paid));
   if (paid > 0) add(rowOf(REWARD_SYMBOL, false), paid);
   return true;

@@ -121,9 +121,11 @@ export const WALLET_SEEDS: Readonly<Record<string, WalletSeed>> = {
       { symbol: 'NOVA', balance: 2 },
       { symbol: 'MVLT', balance: 56.789 },
       { symbol: 'KRIL', balance: 300 },
-      // The two staking pools, neither activated yet: CAKE's RYCAKE and its rewards pool, and LUMA.
+      // The staking pools, none activated yet: CAKE's RYCAKE and its rewards pool, and LUMA.
       { symbol: 'CAKE', balance: 2, is_staking: true, rewards2: 3.5, pool: { balance_staking2: 1.5, rewards: 0.42, percentage: 0.0012 } },
       { symbol: 'LUMA', balance: 0.5 },
+      // A pool of a coin that is not a token, not activated either: its activation fee comes out of SOL.
+      { symbol: 'SOL', balance: 0.8 },
     ]),
     card: { recharge_fee: 0, buy_bnb_fee: 0, number_referrals: 0 },
     sales: [],

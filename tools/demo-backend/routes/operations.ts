@@ -225,8 +225,13 @@ function staking(context: RouteContext) {
   const wallet = walletOf(context.state.wallet, account);
   if (value <= 0) return refusal('Nothing to stake.');
   if (body.stakingStage !== 1 && body.stakingStage !== 2) throw new HttpError(400, '`stakingStage` must be 1 or 2');
-  if (!moveStaking(wallet, account.id, coin, { ...stakingMoveOf(body), amount: value })) return refusal(NO_BALANCE);
-  context.log(`Staking ${action} of ${value} ${coin.symbol} by ${account.record.email}`);
+  const move = { ...stakingMoveOf(body), amount: value };
+  const daxoBefore = holdingOf(wallet, 'DAXO');
+  if (!moveStaking(wallet, account.id, coin, move)) return refusal(NO_BALANCE);
+  const redeem = move.action === 'withdraw' && move.stage === 2;
+  // A redeem is booked as what it pays out, in the coin that pays it.
+  const booked = redeem ? `redeem of ${Number((holdingOf(wallet, 'DAXO') - daxoBefore).toFixed(8))} DAXO (${value} ${coin.symbol} rewards)` : `${action} of ${value} ${coin.symbol}`;
+  context.log(`Staking ${booked} by ${account.record.email}`);
   return ok({ hash: newHash() });
 }
 

@@ -1,4 +1,5 @@
 // The one cleaning every amount input shares: what the customer may type, and when it is refused.
+import { compareAmounts } from '@/utils/decimalAmount';
 
 /**
  * Keeps digits, commas and points and turns the first comma into a point. `null` for text holding
@@ -20,7 +21,7 @@ export function amountOf(text: string): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
-/** An amount is flagged only against a known, positive balance. */
+/** An amount is flagged only against a known, positive balance, decimal for decimal. */
 export function exceeds(amount: number, balance: number | null): boolean {
-  return balance !== null && balance > 0 && amount > balance;
+  return balance !== null && balance > 0 && compareAmounts(amount, balance) > 0;
 }

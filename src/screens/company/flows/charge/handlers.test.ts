@@ -133,6 +133,15 @@ describe('the amount step', () => {
     expect(sentTo('POST', '/pay')).toEqual([]);
   });
 
+  it('CONTINUE with a cent of a coin whose coins show as 0.00 shows "Invalid amount." and sends nothing', async () => {
+    const company = await charging('BTC', { settings: { currency: 'usd' } });
+    company.actions.onFiatCoinAmountChange('$ 0,01');
+    expect(company.state()).toMatchObject({ valueFiat: 0.01, valueCoin: 0 });
+    await company.actions.createPaymentRequest();
+    expect(company.state()).toMatchObject({ amountError: { error: true, name: 'errorValueCoin2' }, visibleChargeAmount: true, visiblePaymentQr: false });
+    expect(sentTo('POST', '/pay')).toEqual([]);
+  });
+
   it('sends a charge priced in dollars below the reais minimum', async () => {
     const company = await charging('BTC', { settings: { currency: 'usd' } });
     company.actions.onFiatCoinAmountChange('$ 5,00');

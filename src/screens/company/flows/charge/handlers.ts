@@ -136,8 +136,8 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
 
     /** CONTINUE: a valid amount shows the QR step and, unless a request is held already, opens one. */
     async createPaymentRequest() {
-      const { valueFiat, chargeMinimum, paymentPayload } = get();
-      const error = amountErrorOf(valueFiat, price(), pricing(), chargeMinimum);
+      const { valueFiat, valueCoin, chargeMinimum, paymentPayload } = get();
+      const error = amountErrorOf({ valueFiat, valueCoin }, price(), pricing(), chargeMinimum);
       if (error) {
         set({ amountError: { error: true, name: error } });
         return;

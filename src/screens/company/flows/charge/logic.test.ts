@@ -67,12 +67,16 @@ describe('the unit, the price and what may be charged', () => {
   });
 
   it.each([
-    [0, 5, 'brl', 10, 'errorValueCoin2'],
-    [20, null, 'brl', 10, 'errorValueCoin2'],
-    [5, 5, 'brl', 10, 'errorMinimumValue'],
-    [10, 5, 'brl', 10, null],
-    [5, 5, 'usd', 10, null],
-  ] as const)('%s at price %s in %s against a minimum of %s: %s', (value, price, currency, minimum, error) => {
-    expect(amountErrorOf(value, price, currency, minimum)).toBe(error);
+    [0, 0, 5, 'brl', 10, 'errorValueCoin2'],
+    [20, 0, null, 'brl', 10, 'errorValueCoin2'],
+    [5, 1, 5, 'brl', 10, 'errorMinimumValue'],
+    [10, 2, 5, 'brl', 10, null],
+    [5, 1, 5, 'usd', 10, null],
+    // $ 0,01 of a coin worth 67,000: its coins show as 0.00, and 0 coins must not be asked for.
+    [0.01, 0, 67190.2, 'usd', 0, 'errorValueCoin2'],
+    [0.01, 0.0000004, 67190.2, 'usd', 0, 'errorValueCoin2'],
+    [0.000005, 0.000001, 5, 'usd', 0, null],
+  ] as const)('%s (%s coins) at price %s in %s against a minimum of %s: %s', (valueFiat, valueCoin, price, currency, minimum, error) => {
+    expect(amountErrorOf({ valueFiat, valueCoin }, price, currency, minimum)).toBe(error);
   });
 });

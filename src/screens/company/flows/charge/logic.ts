@@ -101,10 +101,16 @@ export type AmountErrorKey = 'errorValueCoin2' | 'errorMinimumValue';
 
 /**
  * Why an amount cannot be charged, or null when it can: nothing to charge (or no price to turn it
- * into coins), or below the minimum of a charge priced in reais. Other currencies have no minimum.
+ * into coins, or so little money that its coins show as 0, which the request would carry), or below
+ * the minimum of a charge priced in reais. Other currencies have no minimum.
  */
-export function amountErrorOf(valueFiat: number, price: number | null, pricingCurrency: string, minimum: number): AmountErrorKey | null {
-  if (!(valueFiat > 0) || price === null) return 'errorValueCoin2';
+export function amountErrorOf(
+  { valueFiat, valueCoin }: { valueFiat: number; valueCoin: number },
+  price: number | null,
+  pricingCurrency: string,
+  minimum: number,
+): AmountErrorKey | null {
+  if (!(valueFiat > 0) || price === null || !(atShownDecimals(valueCoin) > 0)) return 'errorValueCoin2';
   if (pricingCurrency === 'brl' && valueFiat < minimum) return 'errorMinimumValue';
   return null;
 }

@@ -7,7 +7,7 @@ import { formatAmount } from '@/utils/formatAmount';
 import { poolApproval, swapApproval } from '../../model/approvals';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
-import { amountNumber } from './logic';
+import { amountNumber, knownFeeNet, walletVerdict } from './logic';
 import type { OperationSlice } from './state';
 
 type ConfirmationState = Pick<
@@ -50,10 +50,7 @@ const isToken = (coin: Coin) => coin.is_token === true;
 const isStakingAction = (action: string) => action === 'staking' || action === 'staking2';
 
 /** The fee is known once the quote holds a fee without an error, or a fee of exactly 0. */
-export function feeKnown(fees: Record<string, unknown>): boolean {
-  if (fees.feeNet === 0) return true;
-  return !fees.error && typeof fees.feeNet === 'number' && fees.feeNet !== 0;
-}
+export const feeKnown = (fees: Record<string, unknown>): boolean => knownFeeNet(fees) !== null;
 
 export function needsActivation(state: Pick<ConfirmationState, 'action' | 'selectedCoin' | 'swapFromCoin'>, user: UserRecord): boolean {
   const { action, selectedCoin, swapFromCoin } = state;
@@ -107,13 +104,7 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
 
   const feeUnit = isToken(selectedCoin) ? text(state.feeCoin.symbol) : text(selectedCoin.symbol);
   const check = state.balanceCheck;
-  const status = (() => {
-    if (!check) return null;
-    if (!check.hasBalance) return { key: 'statusWithoutBalance' as const };
-    if (isToken(selectedCoin) && check.hasBalanceFee === false) return { key: 'statusWithoutFee' as const, suffix: text(state.feeCoin.symbol) };
-    if (check.hasPending) return { key: 'statusTxPending' as const };
-    return { key: 'statusWithBalance' as const };
-  })();
+  const status = check ? walletVerdict(check, isToken(selectedCoin), text(state.feeCoin.symbol)).status : null;
 
   const activationNote = (() => {
     if (!activation) return undefined;

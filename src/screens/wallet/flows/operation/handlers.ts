@@ -5,7 +5,8 @@ import { translate } from '@/translations';
 import type { WalletFrame } from '../../model/frame';
 import type { WalletDeps } from '../../deps';
 import type { CardSlice } from '../card/state';
-import type { BalanceCheck, OperationSlice } from './state';
+import { walletVerdict } from './logic';
+import type { OperationSlice } from './state';
 
 export interface OperationHandlers {
   confirmOperation(): void;
@@ -14,24 +15,17 @@ export interface OperationHandlers {
   copyHash(hash: string): Promise<void>;
 }
 
-/**
- * Whether the quote lets the operation go on to the PIN. A token also pays its fee in another coin
- * and must have nothing pending; a coin only needs the balance.
- */
-export function quotePasses(check: BalanceCheck, isToken: boolean): boolean {
-  if (!isToken) return check.hasBalance;
-  return check.hasBalance && check.hasBalanceFee === true && !check.hasPending;
-}
-
 export function operationFlow(
   ctx: FlowCtx<WalletFrame & OperationSlice & Pick<CardSlice, 'auditAddresses'>, Pick<WalletDeps, 'clipboard' | 'showToast'>>,
 ): OperationHandlers {
   const { get, set, deps } = ctx;
   return {
     confirmOperation() {
-      const { screenBusy, balanceCheck, selectedCoin } = get();
+      const { screenBusy, balanceCheck, selectedCoin, feeCoin } = get();
       if (screenBusy || balanceCheck === null) return;
-      if (quotePasses(balanceCheck, selectedCoin.is_token === true)) set({ visiblePin: true, visibleConfirmation: false });
+      // The verdict the status line shows: the button does what the line says.
+      const { proceeds } = walletVerdict(balanceCheck, selectedCoin.is_token === true, String(feeCoin.symbol ?? ''));
+      if (proceeds) set({ visiblePin: true, visibleConfirmation: false });
     },
 
     showOperationResult() {

@@ -1,5 +1,6 @@
 // The fee quote's arithmetic: the amount kept back when a whole balance is used, and the two
 // corrections by who pays the fee. No React, no requests.
+import { addAmounts, compareAmounts, subtractAmounts } from '@/utils/decimalAmount';
 import { formatAmount } from '@/utils/formatAmount';
 
 import type { BalanceCheck } from './state';
@@ -19,10 +20,15 @@ export function allAmountMargin(amount: number): number {
 /** The amount rounded to the decimals the screen shows, and read back as a number. */
 export const shownAmount = (amount: number): number => Number(formatAmount(amount));
 
-/** The network fee of a quote's `fees`; anything but a finite number counts as none. */
-export function feeNetOf(fees: Record<string, unknown>): number {
+/**
+ * The network fee of a quote's `fees`, or null when the quote holds none that can be shown: no
+ * `feeNet`, one that is not a finite number, or a truthy `error` beside a fee other than 0. A fee of
+ * exactly 0 is a known fee of nothing.
+ */
+export function knownFeeNet(fees: Record<string, unknown>): number | null {
   const fee = fees.feeNet;
-  return typeof fee === 'number' && Number.isFinite(fee) ? fee : 0;
+  if (typeof fee !== 'number' || !Number.isFinite(fee)) return null;
+  return fee === 0 || !fees.error ? fee : null;
 }
 
 export interface Corrected {
@@ -30,19 +36,57 @@ export interface Corrected {
   check: BalanceCheck;
 }
 
+const fits = (amount: number, balance: number | null) => compareAmounts(amount, balance ?? 0) <= 0;
+
 /**
  * The fee is paid in the same coin: a whole balance gives up the margin and the fee. A balance not
- * yet loaded (null) equals no amount and counts as 0.
+ * yet loaded (null) equals no amount and counts as 0. Without a known fee nothing can be said to fit.
  */
-export function coinRule(amount: number, balance: number | null, feeNet: number, reply: { hasPending: boolean }): Corrected {
-  const whole = balance !== null && amount === balance && amount - feeNet > 0;
-  const corrected = shownAmount(whole ? amount - allAmountMargin(amount) - feeNet : amount);
-  return { amount: corrected, check: { hasBalance: corrected + feeNet <= (balance ?? 0), hasPending: reply.hasPending } };
+export function coinRule(amount: number, balance: number | null, feeNet: number | null, reply: { hasPending: boolean }): Corrected {
+  const fee = feeNet ?? 0;
+  const whole = feeNet !== null && balance !== null && compareAmounts(amount, balance) === 0 && compareAmounts(amount, fee) > 0;
+  const corrected = shownAmount(whole ? subtractAmounts(subtractAmounts(amount, allAmountMargin(amount)), fee) : amount);
+  return { amount: corrected, check: { hasBalance: feeNet !== null && fits(addAmounts(corrected, fee), balance), hasPending: reply.hasPending } };
 }
 
-/** The fee is paid in the fee coin: a whole balance gives up the margin only when the backend says it must. */
-export function tokenRule(amount: number, balance: number | null, reply: { hasBalance: boolean; hasBalanceFee: boolean; hasPending: boolean }): Corrected {
-  const whole = balance !== null && amount === balance && !reply.hasBalance;
-  const corrected = shownAmount(whole ? amount - allAmountMargin(amount) : amount);
-  return { amount: corrected, check: { hasBalance: corrected <= (balance ?? 0), hasBalanceFee: reply.hasBalanceFee, hasPending: reply.hasPending } };
+/**
+ * The fee is paid in the fee coin: a whole balance gives up the margin only when the backend says it
+ * must. A quote without a known fee lets nothing through either.
+ */
+export function tokenRule(
+  amount: number,
+  balance: number | null,
+  feeNet: number | null,
+  reply: { hasBalance: boolean; hasBalanceFee: boolean; hasPending: boolean },
+): Corrected {
+  const whole = balance !== null && compareAmounts(amount, balance) === 0 && !reply.hasBalance;
+  const corrected = shownAmount(whole ? subtractAmounts(amount, allAmountMargin(amount)) : amount);
+  return { amount: corrected, check: { hasBalance: feeNet !== null && fits(corrected, balance), hasBalanceFee: reply.hasBalanceFee, hasPending: reply.hasPending } };
+}
+
+/** A whole figure less its margin, written with 6 decimals as an amount field receives it. */
+export function keptBack(figure: number): string {
+  return subtractAmounts(figure, allAmountMargin(figure)).toFixed(6);
+}
+
+export type WalletStatusKey = 'statusWithoutBalance' | 'statusWithoutFee' | 'statusTxPending' | 'statusWithBalance';
+
+/** What the confirmation's wallet status says, and whether its CONFIRM goes on to the PIN. */
+export interface WalletVerdict {
+  status: { key: WalletStatusKey; suffix?: string };
+  proceeds: boolean;
+}
+
+/**
+ * The one verdict on a quote: the status line and CONFIRM both read it, so the customer can never
+ * be told "With balance" by a step whose button then does nothing, or be let through by one that
+ * says otherwise. A check without `hasBalanceFee` came from the coin rule (the fee was counted in the
+ * paying coin's `hasBalance`), so a selected token then needs only the balance and nothing pending.
+ * A coin that is not a token goes on with a pending outside transaction, which the line still names.
+ */
+export function walletVerdict(check: BalanceCheck, selectedIsToken: boolean, feeCoinSymbol: string): WalletVerdict {
+  if (!check.hasBalance) return { status: { key: 'statusWithoutBalance' }, proceeds: false };
+  if (selectedIsToken && check.hasBalanceFee === false) return { status: { key: 'statusWithoutFee', suffix: feeCoinSymbol }, proceeds: false };
+  if (check.hasPending) return { status: { key: 'statusTxPending' }, proceeds: !selectedIsToken };
+  return { status: { key: 'statusWithBalance' }, proceeds: true };
 }

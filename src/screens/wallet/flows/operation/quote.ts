@@ -9,7 +9,7 @@ import { fiatValue } from '../../model/pricing';
 import type { Coin } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { BalancesSlice } from '../wallet/state';
-import { amountNumber, coinRule, type Corrected, feeNetOf, tokenRule } from './logic';
+import { amountNumber, coinRule, type Corrected, knownFeeNet, shownAmount, tokenRule } from './logic';
 import type { OperationSlice } from './state';
 
 export type QuoteState = WalletFrame & OperationSlice & Pick<BalancesSlice, 'balanceItems'>;
@@ -28,6 +28,8 @@ type AmountField = 'valueCoin' | 'valueWithdraw' | 'valueDeposit2' | 'valueRewar
 
 interface FeeReply {
   fees: Record<string, unknown>;
+  /** The fee the confirmation can show; null when the reply holds none. */
+  feeNet: number | null;
   hasBalance: boolean;
   hasBalanceFee: boolean;
   hasPending: boolean;
@@ -39,7 +41,7 @@ function feeReplyOf(data: unknown): FeeReply {
   const reply = data as Record<string, unknown>;
   const fees = reply.fees;
   if (typeof fees !== 'object' || fees === null || Array.isArray(fees)) throw new Error('The fee quote holds no fees');
-  return { fees: fees as Record<string, unknown>, hasBalance: reply.hasBalance === true, hasBalanceFee: reply.hasBalanceFee === true, hasPending: reply.hasPending === true };
+  return { fees: fees as Record<string, unknown>, feeNet: knownFeeNet(fees as Record<string, unknown>), hasBalance: reply.hasBalance === true, hasBalanceFee: reply.hasBalanceFee === true, hasPending: reply.hasPending === true };
 }
 
 const isToken = (coin: Coin) => coin.is_token === true;
@@ -88,7 +90,8 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
       valueRewards: withdraw && button.amount !== undefined ? button.amount : amountNumber(state.valueRewards),
       swapFromAmount: amountNumber(state.swapFromAmount),
     };
-    if (!Object.values(amounts).some((amount) => amount > 0) && !poolActivation && !swapActivation) return;
+    // Judged as the confirmation would show it: an amount that rounds to 0.00 is no amount.
+    if (!Object.values(amounts).some((amount) => shownAmount(amount) > 0) && !poolActivation && !swapActivation) return;
     const { action, selectedCoin, feeCoin } = state;
 
     if (action === 'recharge' || swapActivation) {
@@ -96,7 +99,7 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
       const amount = swapActivation ? 0 : amounts.valueCoin;
       if (!isToken(selectedCoin) && button.action !== 'buy') {
         const reply = await fees({ valueCoin: amount, idCoin: selectedCoin._id, symbol: selectedCoin.symbol, hasFee: true, isContract: false, isSwap: true, action: 'recharge' });
-        write('valueCoin', coinRule(amount, get().availableBalance, feeNetOf(reply.fees), reply), reply, true);
+        write('valueCoin', coinRule(amount, get().availableBalance, reply.feeNet, reply), reply, true);
         return;
       }
       const baseCoin = state.balanceItems[1]?.coin ?? {};
@@ -114,7 +117,7 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
               action: button.action === 'sell' ? 'sell' : 'recharge',
             };
       const reply = await fees(body);
-      write('valueCoin', tokenRule(amount, get().availableBalance, reply), reply, true);
+      write('valueCoin', tokenRule(amount, get().availableBalance, reply.feeNet, reply), reply, true);
       return;
     }
 
@@ -125,10 +128,10 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
       const common = { hasFee: true, isContract: false, isSwap: true, action };
       if (!isToken(from)) {
         const reply = await fees({ valueCoin: amount, idCoin: from._id, symbol: from.symbol, ...common });
-        write('swapFromAmount', coinRule(amount, get().swapFromBalance, feeNetOf(reply.fees), reply), reply, false);
+        write('swapFromAmount', coinRule(amount, get().swapFromBalance, reply.feeNet, reply), reply, false);
       } else {
         const reply = await fees({ valueCoin: amount, idCoinFee: feeCoin._id, idCoin: from._id, symbol: from.symbol, idCoinTo: state.swapToCoin._id, ...common });
-        write('swapFromAmount', tokenRule(amount, get().swapFromBalance, reply), reply, false);
+        write('swapFromAmount', tokenRule(amount, get().swapFromBalance, reply.feeNet, reply), reply, false);
       }
       return;
     }
@@ -143,13 +146,16 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
   }
 
   async function stakingQuote(button: QuoteButton, amounts: Record<AmountField, number>, activation: boolean) {
-    const { selectedCoin, feeCoin, availableBalance, stakedBalance, stakedBalance2, rewards } = get();
+    const { selectedCoin, feeCoin, availableBalance, stakedBalance, stakedBalance2, rewards, balanceItems } = get();
     const row = stakingRow(button, { availableBalance, stakedBalance, stakedBalance2, rewards });
     const amount = activation ? 0 : amounts[row.field];
     if (!isToken(selectedCoin)) {
-      // Coins pay the fee themselves: the coin rule, on the row the button names.
+      // Coins pay the fee themselves: the coin rule, on the row the button names. An activation
+      // moves nothing, so its fee is judged against the coin held, as the coin's row lists it (the
+      // staked figure was emptied by the opening and is not the balance that pays).
+      const balance = activation ? listedHolding(balanceItems, selectedCoin) : row.balance;
       const reply = await fees({ valueCoin: amount, idCoin: selectedCoin._id, symbol: selectedCoin.symbol, hasFee: true, isContract: false, isPoolDeposit: false });
-      write(row.field, coinRule(amount, row.balance, feeNetOf(reply.fees), reply), reply, row.field === 'valueCoin');
+      write(row.field, coinRule(amount, balance, reply.feeNet, reply), reply, row.field === 'valueCoin');
       return;
     }
     const reply = await fees({
@@ -166,11 +172,12 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
       ...(button.all === undefined ? {} : { isAll: button.all }),
     });
     if (activation) {
-      // The activation counts as a first-stage withdrawal of nothing.
-      set({ valueWithdraw: (0).toFixed(2), fees: reply.fees, balanceCheck: { hasBalance: true, hasBalanceFee: reply.hasBalanceFee, hasPending: reply.hasPending } });
+      // The activation counts as a first-stage withdrawal of nothing, which fits once its fee is known.
+      const balanceCheck = { hasBalance: reply.feeNet !== null, hasBalanceFee: reply.hasBalanceFee, hasPending: reply.hasPending };
+      set({ valueWithdraw: (0).toFixed(2), fees: reply.fees, balanceCheck });
       return;
     }
-    write(row.field, tokenRule(amount, row.balance, reply), reply, false);
+    write(row.field, tokenRule(amount, row.balance, reply.feeNet, reply), reply, false);
   }
 
   async function transferQuote(amount: number) {
@@ -197,12 +204,18 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
     const hasFee = !customer;
     if (!isToken(selectedCoin)) {
       const reply = await fees({ valueCoin: amount, idCoin: selectedCoin._id, symbol: selectedCoin.symbol, hasFee, isContract });
-      write('valueCoin', coinRule(amount, get().availableBalance, feeNetOf(reply.fees), reply), reply, true);
+      write('valueCoin', coinRule(amount, get().availableBalance, reply.feeNet, reply), reply, true);
     } else {
       const reply = await fees({ valueCoin: amount, idCoinFee: feeCoin._id, idCoin: selectedCoin._id, symbol: selectedCoin.symbol, hasFee, isContract });
-      write('valueCoin', tokenRule(amount, get().availableBalance, reply), reply, true);
+      write('valueCoin', tokenRule(amount, get().availableBalance, reply.feeNet, reply), reply, true);
     }
   }
+}
+
+/** The coin's own row of the balances list (not the card account, not a staking row), as a balance figure. */
+function listedHolding(items: QuoteState['balanceItems'], coin: Coin): number | null {
+  const row = items.find((item, index) => index > 0 && item.is_staking !== true && item.coin?._id === coin._id);
+  return typeof row?.balance === 'number' && Number.isFinite(row.balance) ? shownAmount(row.balance) : null;
 }
 
 /** The amount field and the balance a staking button works on, by its action and stage. */

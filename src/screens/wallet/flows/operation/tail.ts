@@ -123,7 +123,9 @@ export function operationTailFlow(links: OperationTailLinks) {
         case 'staking':
         case 'staking2': {
           const coin = state.selectedCoin;
-          const isPoolDeposit = coin.is_token !== true || poolApproval(coin, user);
+          // An activation is marked as such for every pool, token or not: otherwise the backend takes
+          // a coin's activation for a deposit of nothing and the pool is never recorded as approved.
+          const isPoolDeposit = poolApproval(coin, user);
           return {
             path: '/staking',
             body: {

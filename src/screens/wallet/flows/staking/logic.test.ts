@@ -1,5 +1,6 @@
 import { initialOperation, type OperationSlice } from '../operation/state';
-import { coinUnit, keptBack, pressStakingButton, stakedUnit, stakingButton, stakingView, type StakingAction } from './logic';
+import { keptBack } from '../operation/logic';
+import { coinUnit, pressStakingButton, stakedUnit, stakingButton, stakingView, type StakingAction } from './logic';
 
 const cake = { symbol: 'CAKE', symbol2: 'RYCAKE', number_stackers: 2, stacker: '0xs1', stacker2: '0xs2', contract: '0xcake' };
 const pool = { symbol: 'ADA', number_stackers: 1, contract: '0xpool' };

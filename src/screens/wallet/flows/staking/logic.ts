@@ -1,8 +1,10 @@
 // The staking step's rules: which view a pool opens on, the units it shows, and what each of its
 // eight buttons hands to the quote. No React here: the handlers and views only read these tables.
-import { isBlankAmount } from '../../model/amountInput';
+import { compareAmounts } from '@/utils/decimalAmount';
+
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
+import { amountNumber, keptBack, shownAmount } from '../operation/logic';
 import type { OperationSlice } from '../operation/state';
 
 export type StakingRow = 'staking' | 'staking2';
@@ -34,16 +36,6 @@ export function coinUnit(coin: Coin, inBrazil: boolean): string {
 export function stakedUnit(coin: Coin, inBrazil: boolean): string {
   if (inBrazil && coin.symbol === REAIS_SYMBOL) return 'REAIS';
   return String((isTwoContractPool(coin) ? coin.symbol2 : coin.symbol) ?? '');
-}
-
-/** The amount kept back when a whole figure is used: a cent from 1 up, a millionth below. */
-export function allAmountMargin(amount: number): number {
-  return amount >= 1 ? 0.01 : 0.000001;
-}
-
-/** A figure less its margin, written with 6 decimals as the amount field receives it. */
-export function keptBack(figure: number): string {
-  return (figure - allAmountMargin(figure)).toFixed(6);
 }
 
 type Figure = 'availableBalance' | 'stakedBalance' | 'stakedBalance2' | 'rewards';
@@ -107,13 +99,6 @@ export interface StakingPress {
   quote: { action: StakingAction; amount: number; stage: 1 | 2; all?: boolean };
 }
 
-/** A typed text read as a number: empty, a lone point or unreadable text count as nothing. */
-function typedAmount(text: string): number {
-  if (isBlankAmount(text)) return 0;
-  const amount = Number.parseFloat(text);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /**
  * A press of a staking button, worked out against the figures: `null` when it is not accepted (a
  * figure not loaded or 0, a typed amount of nothing or above its figure), which does nothing.
@@ -127,11 +112,14 @@ export function pressStakingButton(rule: StakingButtonRule, state: Readonly<Oper
     text = keptBack(figure);
   } else {
     const typed = state[rule.amount.typed];
-    const amount = typedAmount(typed);
-    if (amount <= 0 || amount > figure) return null;
+    const amount = amountNumber(typed);
+    if (amount <= 0 || compareAmounts(amount, figure) > 0) return null;
     // The whole figure typed is kept back as the all buttons keep it; any other amount goes as typed.
-    text = amount === figure ? keptBack(figure) : typed;
+    text = compareAmounts(amount, figure) === 0 ? keptBack(figure) : typed;
   }
+  // The quote rounds to the decimals the confirmation shows: an amount that shows as 0 is nothing
+  // to stake, and the press does nothing rather than hand the quote a zero.
+  if (!(shownAmount(Number.parseFloat(text)) > 0)) return null;
   const change: Partial<OperationSlice> = { actionStaking: rule.action, isAll: rule.isAll, stakingStage: rule.stage, [rule.writes]: text };
   if (rule.clears) change[rule.clears] = false;
   const quote: StakingPress['quote'] = { action: rule.action, amount: Number.parseFloat(text), stage: rule.stage };

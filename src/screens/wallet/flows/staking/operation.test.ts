@@ -125,6 +125,25 @@ describe('pool activation', () => {
     expect(wallet.state()).toMatchObject({ visibleStaking: true, availableBalance: 0.5 });
   });
 
+  it('activates the pool of a coin that is not a token, its fee judged against the coin held', async () => {
+    const sol = coinBySymbol(COINS, 'SOL');
+    const wallet = await loadedWallet(backend, 'personalAbroad');
+    wallet.tap('SOL');
+    await wallet.actions.openStaking('staking');
+    expect(Object.keys(fees()[0])).toEqual(['valueCoin', 'idCoin', 'symbol', 'hasFee', 'isContract', 'isPoolDeposit']);
+    // 0.8 SOL held pays the fee, though the opening emptied the staked figure.
+    expect(wallet.state().balanceCheck).toMatchObject({ hasBalance: true });
+    await confirmed(wallet);
+    expect(backend.lastBody('POST', '/staking')).toMatchObject({ valueCoin: 0, isPoolDeposit: false, actionStaking: '' });
+    expect(wallet.state().operationFailed).toBe(false);
+    expect(approved()).toEqual([sol.contract]);
+    expect(wallet.appStore.getState().user.approved_pools).toEqual([sol.contract]);
+    wallet.actions.closeOperation('staking');
+    wallet.tap('SOL');
+    await wallet.actions.openStaking('staking');
+    expect(wallet.state()).toMatchObject({ visibleStaking: true, availableBalance: 0.8 });
+  });
+
   it('takes CAKE two passes, the second once its first contract is approved', async () => {
     const wallet = await loadedWallet(backend, 'personalAbroad');
     for (const expected of [[cake.stacker], [cake.stacker, cake.stacker2]]) {
@@ -152,5 +171,22 @@ describe('a staking operation', () => {
     wallet.tap('CAKE');
     await wallet.actions.openStaking('staking2');
     expect(wallet.state()).toMatchObject({ availableBalance: 0.01, stakedBalance: 5.13 });
+  });
+});
+
+describe('REDEEM DAXO', () => {
+  it('books the DAXO the confirmation shows: every reward, none left behind', async () => {
+    const wallet = await stakingOpen('CAKE', 'staking');
+    await wallet.actions.continueStakingWithdraw(false, 2);
+    await wallet.settle(() => wallet.state().balanceCheck !== null);
+    const held = (symbol: string) => backend.state.wallet.accounts[JOHN].balances.find((row) => row.symbol === symbol && row.is_staking !== true)?.balance ?? 0;
+    const before = held('DAXO');
+    await confirmed(wallet);
+    expect(backend.lastBody('POST', '/staking')).toMatchObject({ valueCoin: 0.419999, rewards: 0.42, rewards2: 3.5 });
+    expect(held('DAXO') - before).toBe(3.5);
+    wallet.actions.closeOperation('staking');
+    wallet.tap('CAKE');
+    await wallet.actions.openStaking('staking');
+    expect(wallet.state()).toMatchObject({ rewards: 0, rewards2: 0 });
   });
 });

@@ -49,9 +49,10 @@ export function swapFlow(ctx: QuoteCtx): SwapHandlers {
       set({ isAll: false, [side]: cleaned, [other]: '', valueError: false });
       return;
     }
-    const computed = side === 'swapFromAmount' ? amount * rate : amount / rate;
-    const paid = side === 'swapFromAmount' ? amount : computed;
-    set({ isAll: false, [side]: cleaned, [other]: computed.toFixed(6), valueError: exceeds(paid, state.swapFromBalance) });
+    const computed = (side === 'swapFromAmount' ? amount * rate : amount / rate).toFixed(6);
+    // The paid amount as its field holds it, not the quotient's binary residue.
+    const paid = side === 'swapFromAmount' ? amount : Number(computed);
+    set({ isAll: false, [side]: cleaned, [other]: computed, valueError: exceeds(paid, state.swapFromBalance) });
   };
 
   return {

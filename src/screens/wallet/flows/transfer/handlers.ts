@@ -84,8 +84,12 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
 
     fillMaxAmount() {
       const state = get();
+      const swapping = state.action === 'buy' || state.action === 'sell';
+      // Until the balance arrives there is no whole to fill: marking the typed amount as everything
+      // would show one amount while asking the backend to move the whole balance.
+      if ((swapping ? state.swapFromBalance : state.availableBalance) === null) return;
       set({ isAll: true });
-      if (state.action === 'buy' || state.action === 'sell') {
+      if (swapping) {
         const balance = state.swapFromBalance;
         if (balance === null || balance === 0) return;
         const from = balance.toFixed(6);

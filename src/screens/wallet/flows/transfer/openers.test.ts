@@ -25,14 +25,15 @@ describe('openTransfer', () => {
     expect(wallet.state()).toMatchObject({ isAll: false, valueCoin: '1.5' });
   });
 
-  it('leaves "Loading data..." when the balance cannot be read, and MAX then only marks the whole balance', async () => {
+  it('leaves "Loading data..." when the balance cannot be read, and MAX then does nothing', async () => {
     const wallet = await loadedWallet(backend, 'personalAbroad');
     backend.faults.arm({ kind: 'status', status: 500, path: '/balances/:coinId' });
     wallet.tap('NOVA');
     await wallet.actions.openTransfer('transfer');
     expect(wallet.state()).toMatchObject({ visibleTransfer: true, availableBalance: null });
+    wallet.actions.onCoinAmountChange('0.5');
     wallet.actions.fillMaxAmount();
-    expect(wallet.state()).toMatchObject({ isAll: true, valueCoin: '' });
+    expect(wallet.state()).toMatchObject({ isAll: false, valueCoin: '0.5' });
   });
 
   it('drops a late reply for a coin the customer has left', async () => {
@@ -145,5 +146,50 @@ describe('openSwap', () => {
     wallet.model.setState({ swapFromCoin: { ...wallet.state().swapFromCoin, prices: {} } });
     wallet.actions.fillMaxAmount();
     expect(wallet.state()).toMatchObject({ swapFromAmount: '2.000000', swapToAmount: '' });
+  });
+});
+
+describe('MAX while the balance is still loading', () => {
+  type Wallet = Awaited<ReturnType<typeof loadedWallet>>;
+  const amountOf = (wallet: Wallet, action: string) => (action === 'buy' ? wallet.state().swapFromAmount : wallet.state().valueCoin);
+
+  it.each([
+    // account, coin, opening, the typed amount's handler, the whole balance MAX fills once it is in
+    ['a transfer', 'personalAbroad', 'NOVA', 'transfer', '2.000000'],
+    ['a buy', 'personalAbroad', 'MVLT', 'buy', '0.150000'],
+    ['a card recharge', 'personalCardShipped', 'LTC', 'recharge', '1.500000'],
+  ] as const)('%s: MAX does nothing until the balance is known, then fills it; typing clears it again', async (_case, account, symbol, action, whole) => {
+    const hold = holdingClient((path) => path.startsWith('/balances/coin-'));
+    const wallet = await loadedWallet(backend, account, { wrapApi: hold.wrap });
+    wallet.tap(symbol);
+    const type = (text: string) => (action === 'buy' ? wallet.actions.onSwapFromAmountChange(text) : wallet.actions.onCoinAmountChange(text));
+    const opening = action === 'transfer' ? wallet.actions.openTransfer('transfer') : action === 'buy' ? wallet.actions.openSwap('buy') : wallet.actions.openCardRecharge();
+    type('0.5');
+    wallet.actions.fillMaxAmount();
+    expect(wallet.state().isAll).toBe(false);
+    expect(amountOf(wallet, action)).toBe('0.5');
+
+    await hold.release();
+    await opening;
+    wallet.actions.fillMaxAmount();
+    expect(wallet.state().isAll).toBe(true);
+    expect(amountOf(wallet, action)).toBe(whole);
+    type('1');
+    expect(wallet.state().isAll).toBe(false);
+  });
+
+  it('staking: DEPOSIT ALL does nothing until the pool\'s figures are in', async () => {
+    const hold = holdingClient((path) => path.startsWith('/balances/coin-'));
+    const wallet = await loadedWallet(backend, 'personalBrazil', { wrapApi: hold.wrap });
+    wallet.tap('CAKE');
+    const opening = wallet.actions.openStaking('staking2');
+    await wallet.actions.continueStakingDeposit(true, 1);
+    expect(wallet.state()).toMatchObject({ isAll: false, visibleStaking: true });
+    expect(wallet.sent()).not.toContain('POST /fees');
+
+    await hold.release();
+    await opening;
+    await wallet.actions.continueStakingDeposit(true, 1);
+    expect(backend.lastBody('POST', '/fees')).toMatchObject({ valueCoin: 15.19, actionStaking: 'deposit' });
   });
 });
