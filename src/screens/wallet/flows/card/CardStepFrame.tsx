@@ -25,7 +25,7 @@ export function CardButton({ label, onPress, testID }: { label: string; onPress(
   const colors = controlColors(useDarkMode()).cardButton;
   return (
     <Pressable style={[frame.button, { backgroundColor: colors.fill, borderColor: colors.outline }]} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={[lightStyles.textButtonModal, { color: colors.label }]}>{label}</Text>
+      <Text style={[lightStyles.textButton, { color: colors.label }]}>{label}</Text>
     </Pressable>
   );
 }
