@@ -79,7 +79,7 @@ export function VirtualCardStep() {
       <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalVirtualCard')}</Text>
       <Text style={[walletStyle('descriptionPhysicalCard', dark), face.centred]}>{translate.t('descriptionVirtualCard')}</Text>
       <CardFace card={virtualCard} />
-      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" />
+      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" look="copyButton" />
     </CardStepFrame>
   );
 }
