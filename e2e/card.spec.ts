@@ -120,6 +120,7 @@ test('activates the physical card with a code typed in groups', async ({ page })
   await page.getByTestId('activation-code-continue').click();
   await typePin(page, DEMO_ACCOUNTS.personalBrazil.pin);
   await expect(page.getByTestId('result-text')).toHaveText('Cartão físico ativado com sucesso.');
+  await expect(page.getByTestId('result-success-animation').locator('svg')).toBeVisible();
   await page.getByTestId('result-close').click();
   await expect(page.getByTestId('card-actions')).toBeVisible();
 });

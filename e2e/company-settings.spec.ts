@@ -64,7 +64,13 @@ test('a coin switched off leaves the grid, the total stays, and the list is stor
   // The first two sales cannot be hidden.
   await expect(page.getByTestId('visibility-BNB')).toHaveCount(0);
   await expect(page.getByTestId('visibility-USDT')).toHaveCount(0);
+  // The thumb's colour, as the page draws it: brand green while on, the switch's own grey once off.
+  const thumbColours = (symbol: string) =>
+    page.getByTestId(`visibility-${symbol}-switch`).evaluate((root) => [...root.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor));
+  await expect.poll(() => thumbColours('BTC')).toContain('rgb(15, 95, 84)');
   await page.getByTestId('visibility-BTC-switch').click();
+  await expect.poll(() => thumbColours('BTC')).not.toContain('rgb(15, 95, 84)');
+  await expect.poll(() => thumbColours('ETH')).toContain('rgb(15, 95, 84)');
   await page.getByTestId('crypto-close').click();
   expect(await storedValue(page, '@Talvora:cryptos')).toBe('["BTC"]');
 

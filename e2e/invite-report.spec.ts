@@ -31,6 +31,7 @@ test('a customer in Brazil reads the code and the count, copies the invite link 
   const user = (await (await fetch(`${DEMO_BACKEND}/users`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { referral_code: string };
   const code = user.referral_code;
   await expect(page.getByText('Convide seus amigos e ganhe Daxo.')).toBeVisible();
+  await expect(page.getByTestId('invite-gift')).toBeVisible();
   await expect(page.getByTestId('invite-code')).toHaveText(`Seu código - ${code}`);
   await expect(page.getByTestId('invite-count')).toHaveText(/^Total de indicados : [1-9]\d*$/);
 

@@ -146,6 +146,8 @@ test.describe('sending a coin', () => {
     await page.getByTestId('transfer-continue').click();
     await confirmWithPin(page);
     await expect(page.getByTestId('result-text')).toHaveText('Transaction processing failed.', { timeout: 5_000 });
+    // The error animation, drawn by the page's own player.
+    await expect(page.getByTestId('result-error-animation').locator('svg')).toBeVisible();
     expect(await requestsTo('POST', '/send')).toHaveLength(1);
   });
 });

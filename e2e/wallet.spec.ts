@@ -125,10 +125,15 @@ test.describe('the card row', () => {
 
 test('the drawer switches pages; the invite entry only in Brazil', async ({ page }) => {
   await openWallet(page, 'personalBrazil');
+  // The menu icon's middle bar: drawn while the drawer is closed, gone in the cross while it is open.
+  const middleBar = () => page.getByTestId('wallet-menu-icon').evaluate((icon) => Number(getComputedStyle(icon.children[1]).opacity));
+  expect(await middleBar()).toBe(1);
   await page.getByTestId('wallet-menu').click();
   await expect(page.getByTestId('drawer-buttonInvite')).toBeVisible();
+  await expect.poll(middleBar).toBe(0);
   await page.getByTestId('drawer-buttonReport').click();
   await expect(page.getByTestId('report-page')).toBeVisible();
+  await expect.poll(middleBar).toBe(1);
   await page.getByTestId('wallet-menu').click();
   await page.getByTestId('drawer-buttonWallet').click();
   await expect(page.getByTestId('wallet-page')).toBeVisible();

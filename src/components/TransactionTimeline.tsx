@@ -5,7 +5,7 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
-import { formatAmount } from '@/utils/formatAmount';
+import { formatAmount, formatSignedAmount } from '@/utils/formatAmount';
 
 import { Shimmer } from './Shimmer';
 import { Text } from './Text';
@@ -110,7 +110,7 @@ const Entry = memo(function Entry({ entry, look, onPress }: { entry: TimelineEnt
       </View>
       <View style={styles.amounts}>
         <Text style={[styles.amount, { color: value < 0 ? colors.out : colors.in }]} numberOfLines={1}>
-          {`${formatAmount(value)} ${String(coin.symbol ?? '')}`}
+          {`${formatSignedAmount(value)} ${String(coin.symbol ?? '')}`}
         </Text>
         {price > 0 ? <Text style={styles.detail}>{`~ ${look.currencySymbol(look.currency)} ${formatAmount(Math.abs(value) * price)}`}</Text> : null}
       </View>

@@ -7,3 +7,12 @@ export function formatAmount(amount: number): string {
   const decimals = amount >= 1 || amount === 0 || amount < 0.000001 ? 2 : 6;
   return amount.toFixed(decimals);
 }
+
+/**
+ * An amount that may be negative, its decimals chosen by its size: the timeline's outgoing -0.0005
+ * reads -0.000500, where `formatAmount`, whose rule counts every negative amount as below 0.000001,
+ * would print -0.00.
+ */
+export function formatSignedAmount(amount: number): string {
+  return amount < 0 ? `-${formatAmount(-amount)}` : formatAmount(amount);
+}

@@ -8,7 +8,7 @@ import type { CompanyHandlers } from './createCompanyModel';
 import { companyColors, companyStyles as styles, DRAWER_ICON_SIZE } from './styles/companyStyles';
 import { useActions } from './useCompanyModel';
 
-const logo: ImageSourcePropType = require('@/assets/splash-icon.png');
+const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 const ENTRIES: readonly { label: TranslationKey; icon: string; action: keyof CompanyHandlers }[] = [
   { label: 'buttonSettings', icon: 'setting', action: 'openSettingsPage' },

@@ -1,4 +1,4 @@
-import { ImageBackground, type ImageSourcePropType, Pressable, View } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
@@ -8,6 +8,7 @@ import { landingText } from './landingTexts';
 import { landingStyles as styles } from './styles';
 
 const backgroundPicture: ImageSourcePropType = require('@/assets/login/background.png');
+const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 /** What the landing's three controls ask for, by the name of the handler that does it. */
 export type LandingAction = 'openSignIn' | 'openRegistration' | 'openSupportChat';
@@ -29,6 +30,7 @@ export function LoginLanding({ onAction, onIntent }: Props) {
           <Icon set="AntDesign" name="customerservice" size={30} color={colors.onPicture} />
         </Pressable>
       </View>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvora" testID="landing-logo" />
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.loginButton]} onPressIn={onIntent} onPress={() => onAction('openSignIn')} accessibilityRole="button" accessibilityLabel={login} testID="landing-login">
           <Text style={styles.loginLabel}>{login}</Text>

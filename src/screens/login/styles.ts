@@ -18,6 +18,7 @@ export const landingStyles = StyleSheet.create({
   picture: { flex: 1, justifyContent: 'space-between' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 48, paddingHorizontal: 20 },
   supportIcon: { padding: 6 },
+  logo: { width: 240, height: 80, alignSelf: 'center' },
   buttons: { paddingHorizontal: 30, paddingBottom: 48 },
   button: { height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   loginButton: { backgroundColor: colors.surface },

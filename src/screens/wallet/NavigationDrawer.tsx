@@ -28,7 +28,7 @@ const entries: readonly Entry[] = [
   { label: 'buttonLogout', icon: 'logout' },
 ];
 
-const logo = require('@/assets/logotipo-daxo.png');
+const logo = require('@/assets/logotipo.png');
 
 export function NavigationDrawer() {
   const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');

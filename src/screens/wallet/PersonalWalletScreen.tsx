@@ -86,7 +86,7 @@ export default function PersonalWalletScreen({ navigation }: { navigation: Switc
         >
           <View style={walletStyle('containerTabBar', dark)} testID="personal-wallet">
             <StatusBarStrip />
-            <WalletHeader openDrawer={() => setDrawerOpen(true)} />
+            <WalletHeader openDrawer={() => setDrawerOpen(true)} drawerOpen={drawerOpen} />
             <PageArea />
           </View>
         </Drawer>

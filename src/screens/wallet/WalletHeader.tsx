@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { MenuCrossIcon } from '@/components/MenuCrossIcon';
 import { Icon } from '@/platform/icons';
 
 import { controlColors, lightStyles, walletStyle } from './styles/walletStyles';
@@ -7,7 +8,7 @@ import { useDarkMode } from './styles/useLook';
 import { useActions, useFields } from './useWalletModel';
 
 /** The menu and reload buttons; only a back arrow while the identification page is open. */
-export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
+export function WalletHeader({ openDrawer, drawerOpen }: { openDrawer(): void; drawerOpen: boolean }) {
   const { visibleIdentification, selectedPage } = useFields('visibleIdentification', 'selectedPage');
   const { closeIdentification, refreshPersonalWallet, refreshTransactions } = useActions();
   const dark = useDarkMode();
@@ -25,7 +26,7 @@ export function WalletHeader({ openDrawer }: { openDrawer(): void }) {
   return (
     <View style={walletStyle('header', dark)} testID="wallet-header">
       <Pressable style={lightStyles.headerButton} onPress={openDrawer} testID="wallet-menu" accessibilityRole="button" accessibilityLabel="menu">
-        <Icon set="AntDesign" name="menu-fold" size={25} color={onHeader} />
+        <MenuCrossIcon open={drawerOpen} size={25} color={onHeader} testID="wallet-menu-icon" />
       </Pressable>
       <Pressable style={lightStyles.headerButton} onPress={reload} testID="wallet-reload" accessibilityRole="button" accessibilityLabel="reload">
         <Icon set="AntDesign" name="reload1" size={25} color={onHeader} />

@@ -88,6 +88,8 @@ export const CoinSwitchRow = memo(function CoinSwitchRow({ entry, on, onChange, 
         onValueChange={(value) => onChange(value, entry)}
         thumbColor={on ? companyColors.brand : undefined}
         trackColor={{ true: companyColors.switchTrack }}
+        // The web's switch draws an on thumb in this colour and ignores thumbColor; the native one the reverse.
+        {...({ activeThumbColor: companyColors.brand } as object)}
         accessibilityLabel={symbol}
         testID={`${testID}-${symbol}-switch`}
       />

@@ -55,7 +55,7 @@ export const companyStyles = StyleSheet.create({
   // Drawer
   containerDrawer: { flex: 1, backgroundColor: c.surface },
   headerDrawer: { backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  logoDrawer: { width: 120, height: 120 },
+  logoDrawer: { width: 180, height: 60 },
   actionDrawer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   containerActionIcon: { backgroundColor: c.brand, borderColor: c.brand, borderRadius: 35, padding: 8 },
   textAction: { color: c.name, fontSize: 18, fontWeight: 'bold', marginLeft: 15 },
@@ -128,7 +128,20 @@ export const companyStyles = StyleSheet.create({
   valueCurrency: { color: c.brand, fontSize: 18, fontWeight: 'bold' },
   titleModalValue: { color: c.text, fontSize: 22, fontWeight: 'normal', marginTop: 25 },
   titleStrongModalValue: emphasis,
-  inputValueMask: { color: c.text, fontSize: 32, fontWeight: 'bold', borderBottomColor: c.separator, borderBottomWidth: 1, marginTop: 20, paddingVertical: 8 },
+  // Its own focus look: the underline turns brand green, in place of the browser's ring.
+  inputValueMask: {
+    color: c.text,
+    fontSize: 32,
+    fontWeight: 'bold',
+    borderBottomColor: c.separator,
+    borderBottomWidth: 2,
+    marginTop: 20,
+    paddingVertical: 8,
+    // A solid outline of no width: the browser's own ring ("auto") would ignore a zero width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  inputValueMaskFocused: { borderBottomColor: c.brand },
   valueCoin: sheetText(c.secondary),
   lineModal: { minHeight: 24, marginTop: 10 },
   balanceCoin: smallText(c.secondary),

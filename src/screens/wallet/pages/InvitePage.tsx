@@ -1,5 +1,5 @@
 // The invite page: the customer's code with its copy, the share button and the count of referrals.
-import { Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
@@ -11,6 +11,8 @@ import { referralCodeOf, referralCount } from '../flows/invite/logic';
 import { controlColors, lightStyles as styles, walletStyle } from '../styles/walletStyles';
 import { useDarkMode } from '../styles/useLook';
 import { useActions, useFields, useSelect } from '../useWalletModel';
+
+const gift = require('@/assets/gift.png');
 
 export function InvitePage() {
   const { refreshingWallet } = useFields('refreshingWallet');
@@ -28,7 +30,7 @@ export function InvitePage() {
       refreshControl={<PullToRefresh refreshing={refreshingWallet} onRefresh={refreshPersonalWallet} color={colors.refresh} testID="invite-page-refresh" />}
     >
       <Text style={walletStyle('titleShare', dark)}>{translate.t('descriptionShare')}</Text>
-      <Icon set="AntDesign" name="gift" size={96} color={colors.actionIcon} style={styles.imageContainerShare} />
+      <Image source={gift} style={styles.imageContainerShare} resizeMode="contain" testID="invite-gift" />
       <View style={styles.textCopyCode}>
         <Text style={walletStyle('shareText', dark)} testID="invite-code">{`${translate.t('codeShareCopy')} - ${code}`}</Text>
         <Pressable onPress={() => void copyInviteLink()} testID="invite-copy" accessibilityRole="button" accessibilityLabel="copy">

@@ -46,6 +46,14 @@ export function BackArrow({ onPress, testID }: { onPress(): void; testID: string
 
 type ButtonLook = 'forwardButton' | 'copyButton' | 'registrationButton' | 'documentSendButton';
 
+/** Each button look's corner radius and label style: only the document modal's send button keeps 5. */
+const buttonShapes: Record<ButtonLook, { radius: number; label: 'textButtonNextModal' | 'textButton' | 'textButtonModal' }> = {
+  forwardButton: { radius: 20, label: 'textButtonNextModal' },
+  copyButton: { radius: 20, label: 'textButton' },
+  registrationButton: { radius: 20, label: 'textButtonModal' },
+  documentSendButton: { radius: 5, label: 'textButtonModal' },
+};
+
 /** The wide outlined button of a step. */
 export function StepButton({
   label,
@@ -62,10 +70,11 @@ export function StepButton({
 }) {
   const dark = useDarkMode();
   const colors = controlColors(dark)[look];
+  const shape = buttonShapes[look];
   return (
     <Pressable
       style={({ pressed }) => [
-        { borderWidth: 1, borderRadius: 5, height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+        { borderWidth: 1, borderRadius: shape.radius, height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
         { backgroundColor: colors.fill, borderColor: colors.outline, opacity: pressed || disabled ? 0.6 : 1 },
       ]}
       onPress={onPress}
@@ -74,7 +83,7 @@ export function StepButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true }}
     >
-      <Text style={[lightStyles.textButtonModal, { color: colors.label }]}>{label}</Text>
+      <Text style={[lightStyles[shape.label], { color: colors.label }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -144,6 +144,7 @@ export const lightStyles = StyleSheet.create({
   messagePin2: { fontSize: 16 },
   textProgress: { fontSize: 18, textAlign: 'center' },
   textResult: { fontSize: 18, textAlign: 'center' },
+  resultAnimation: { width: 300, height: 300 },
   pin: { width: 16, height: 16, borderRadius: 8, backgroundColor: light.accent },
   imageCoin2: { width: 25, height: 25 },
   // inputs

@@ -7,17 +7,13 @@ import { OperationModal } from '../../OperationModal';
 import { CompanyModelProvider } from '../../useCompanyModel';
 
 // What only the views decide: the mask as typed, the composed lines and the texts of each step.
-function drawn() {
+const vok = { inputUnit: 'BRL', selectedCoin: { _id: 'coin-vok', symbol: 'VOK', selling_prices: { brl: 5 } } };
+
+function drawn(charge: { inputUnit: string; selectedCoin: Record<string, unknown> } = vok) {
   const never = () => new Promise<never>(() => {});
   const deps = { api: { get: never, post: never, put: never }, getSettings: () => ({ language: 'pt_BR', currency: 'usd', cryptos: [] }) } as unknown as CompanyDeps;
   const model = createCompanyModel(deps);
-  model.setState({
-    visibleOperationModal: true,
-    visibleChargeAmount: true,
-    inputUnit: 'BRL',
-    selectedCoin: { _id: 'coin-vok', symbol: 'VOK', selling_prices: { brl: 5 } },
-    availableAmount: 12,
-  });
+  model.setState({ visibleOperationModal: true, visibleChargeAmount: true, availableAmount: 12, ...charge });
   render(
     <CompanyModelProvider model={model}>
       <OperationModal currency="usd" />
@@ -44,6 +40,28 @@ describe('the charge steps', () => {
     fireEvent.press(screen.getByTestId('charge-unit'));
     expect(screen.getByTestId('charge-amount-input').props.value).toBe('2,400000 VOK');
     expect(screen.getByTestId('charge-equivalent')).toHaveTextContent('R$ 12.00');
+  });
+
+  it.each([
+    ['pt_BR', 'Preço: $ 50000'],
+    ['en_US', 'Price: $ 50000'],
+  ])('keeps the mask of comma decimals and point thousands in %s, in dollars and in coins, drawn in the app face', (locale, priceLine) => {
+    translate.locale = locale;
+    try {
+      drawn({ inputUnit: 'USD', selectedCoin: { _id: 'coin-btc', symbol: 'BTC', selling_prices: { usd: 50000 } } });
+      const input = () => screen.getByTestId('charge-amount-input');
+      expect(input().props.value).toBe('$ 0,00');
+      expect(input().props.style).toEqual(expect.arrayContaining([{ fontFamily: 'CODE-Bold' }]));
+      expect(screen.getByTestId('charge-price')).toHaveTextContent(priceLine);
+      for (const typed of ['$ 0,001', '$ 0,012', '$ 0,125', '$ 1,250', '$ 12,500', '$ 125,000']) fireEvent.changeText(input(), typed);
+      expect(input().props.value).toBe('$ 1.250,00');
+      expect(screen.getByTestId('charge-equivalent')).toHaveTextContent('0.025000 BTC');
+      fireEvent.press(screen.getByTestId('charge-unit'));
+      expect(input().props.value).toBe('0,025000 BTC');
+      expect(screen.getByTestId('charge-equivalent')).toHaveTextContent('$ 1250.00');
+    } finally {
+      translate.locale = 'pt_BR';
+    }
   });
 
   it('shows the request with its QR code, then each result', async () => {

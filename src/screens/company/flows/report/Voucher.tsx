@@ -14,7 +14,7 @@ import { companyStyles as styles, SHEET_DURATION } from '../../styles/companySty
 import { useActions, useFields } from '../../useCompanyModel';
 import { type VoucherText, voucherOf } from './voucher';
 
-const logo: ImageSourcePropType = require('@/assets/splash-icon.png');
+const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 const textOf = (piece: VoucherText) => (typeof piece === 'string' ? piece : translate.t(piece.key));
 

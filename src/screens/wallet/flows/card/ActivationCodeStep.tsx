@@ -55,7 +55,7 @@ export function ActivationCodeStep() {
       <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalActivationCard')}</Text>
       <ActivationCodeField />
       <ActivationCodeError />
-      <CardButton label={translate.t('buttonContinue')} onPress={continueActivationCode} testID="activation-code-continue" />
+      <CardButton label={translate.t('buttonContinue')} onPress={continueActivationCode} testID="activation-code-continue" look="forwardButton" />
     </CardStepFrame>
   );
 }

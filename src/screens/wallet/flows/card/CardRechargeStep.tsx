@@ -10,8 +10,8 @@ import { CoinImage } from '../../pages/CoinImage';
 import { lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { AmountLines, CoinAmountInput } from '../transfer/TransferStep';
-import { CardButton, CardStepFrame } from './CardStepFrame';
+import { AmountLines, CoinAmountInput, QuoteButton } from '../transfer/TransferStep';
+import { CardStepFrame } from './CardStepFrame';
 import { rechargeFeeText, rechargePriceText } from './logic';
 
 function RechargeCoinPicture() {
@@ -37,12 +37,10 @@ function RechargePriceAndFee() {
   );
 }
 
+// CONTINUE leads on to the confirmation, as every amount step's forward button does.
 function RechargeContinue() {
-  const { screenBusy } = useFields('screenBusy');
   const { quoteOperation } = useActions();
-  return (
-    <CardButton label={translate.t(screenBusy ? 'validating' : 'buttonContinue')} onPress={() => void quoteOperation(false, false)} testID="card-recharge-continue" />
-  );
+  return <QuoteButton label={translate.t('buttonContinue')} onPress={() => void quoteOperation(false, false)} testID="card-recharge-continue" />;
 }
 
 export function CardRechargeStep() {
@@ -56,7 +54,9 @@ export function CardRechargeStep() {
         <AmountLines testID="card-recharge" approx="~ " />
       </View>
       <RechargePriceAndFee />
-      <RechargeContinue />
+      <View style={looks.block}>
+        <RechargeContinue />
+      </View>
     </CardStepFrame>
   );
 }

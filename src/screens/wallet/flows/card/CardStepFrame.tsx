@@ -21,11 +21,22 @@ export function CardStepFrame({ onBack, testID, children }: { onBack(): void; te
   );
 }
 
-export function CardButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
-  const colors = controlColors(useDarkMode()).cardButton;
+/** The card request and tracking buttons; the copy of the card's number and the activation's CONTINUE take their roles' looks. */
+export function CardButton({
+  label,
+  onPress,
+  testID,
+  look = 'cardButton',
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+  look?: 'cardButton' | 'copyButton' | 'forwardButton';
+}) {
+  const colors = controlColors(useDarkMode())[look];
   return (
     <Pressable style={[frame.button, { backgroundColor: colors.fill, borderColor: colors.outline }]} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={[lightStyles.textButtonModal, { color: colors.label }]}>{label}</Text>
+      <Text style={[lightStyles.textButton, { color: colors.label }]}>{label}</Text>
     </Pressable>
   );
 }

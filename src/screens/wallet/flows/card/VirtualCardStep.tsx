@@ -16,38 +16,52 @@ import type { VirtualCard } from './state';
 
 /** The year the card's brand shows on every face. */
 const SINCE = '2004';
+/** The security code's name is the same abbreviation in both languages, as "MAX" and "APY" are. */
+const CVV = 'CVV';
 
 const grouped = (pan: string) => pan.replace(/(.{4})(?=.)/g, '$1 ');
 
+function Captioned({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+  return (
+    <View>
+      <Text style={face.caption} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
+      <Text style={face.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// The captions are read from the table at each draw, so the face follows the customer's language.
 const CardFace = memo(function CardFace({ card }: { card: VirtualCard | '' }) {
   const loading = card === '';
   const shown = loading ? CARD_PLACEHOLDER : card;
   return (
     <View style={[face.card, loading && face.loading]} testID={loading ? 'virtual-card-loading' : 'virtual-card-face'} accessibilityLabel={loading ? 'loading' : undefined}>
       <View style={face.top}>
-        <Text style={face.brand}>DAXO</Text>
+        <View>
+          <Text style={face.brand} testID="virtual-card-brand">
+            {translate.t('titleCreditCard')}
+          </Text>
+          <Text style={face.caption} testID="virtual-card-since">
+            {SINCE}
+          </Text>
+        </View>
         {loading && <ActivityIndicator color={walletLight.onBrand} testID="virtual-card-spinner" />}
       </View>
-      <Text style={face.number} testID="virtual-card-number">
-        {grouped(shown.pan)}
-      </Text>
+      <View>
+        <Text style={face.caption} testID="virtual-card-number-caption">
+          {translate.t('titleCardNumber')}
+        </Text>
+        <Text style={face.number} testID="virtual-card-number">
+          {grouped(shown.pan)}
+        </Text>
+      </View>
       <View style={face.row}>
-        <View>
-          <Text style={face.caption}>VALID THRU</Text>
-          <Text style={face.value} testID="virtual-card-expiry">
-            {shown.validThru}
-          </Text>
-        </View>
-        <View>
-          <Text style={face.caption}>CVV</Text>
-          <Text style={face.value} testID="virtual-card-cvv">
-            {shown.cvv}
-          </Text>
-        </View>
-        <View>
-          <Text style={face.caption}>SINCE</Text>
-          <Text style={face.value}>{SINCE}</Text>
-        </View>
+        <Captioned caption={translate.t('titleValidThru')} value={shown.validThru} testID="virtual-card-expiry" />
+        <Captioned caption={CVV} value={shown.cvv} testID="virtual-card-cvv" />
       </View>
       <Text style={face.holder} testID="virtual-card-holder">
         {shown.holder}
@@ -65,7 +79,7 @@ export function VirtualCardStep() {
       <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalVirtualCard')}</Text>
       <Text style={[walletStyle('descriptionPhysicalCard', dark), face.centred]}>{translate.t('descriptionVirtualCard')}</Text>
       <CardFace card={virtualCard} />
-      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" />
+      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" look="copyButton" />
     </CardStepFrame>
   );
 }
@@ -73,10 +87,10 @@ export function VirtualCardStep() {
 const face = StyleSheet.create({
   card: { width: 300, height: 190, borderRadius: 14, padding: 18, justifyContent: 'space-between', backgroundColor: walletLight.brand },
   loading: { opacity: 0.55 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   brand: { fontFamily: fonts.bold, fontSize: 18, color: walletLight.onBrand },
   number: { fontSize: 20, letterSpacing: 1, color: walletLight.onBrand },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', gap: 40 },
   caption: { fontSize: 9, color: walletLight.onBrand, opacity: 0.8 },
   value: { fontSize: 15, color: walletLight.onBrand },
   holder: { fontSize: 14, color: walletLight.onBrand },

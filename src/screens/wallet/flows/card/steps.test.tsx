@@ -92,6 +92,21 @@ describe('the virtual card', () => {
     expect(screen.getByTestId('virtual-card-face')).toBeTruthy();
     expect([textOf('virtual-card-number'), textOf('virtual-card-expiry')]).toEqual(['5162 9201 4587 3316', '08/29']);
   });
+
+
+  it.each([
+    ['en_US', ['DaXo Card', 'Card number', 'Valid thru', 'CVV']],
+    ['pt_BR', ['Cartão DaXo', 'Número do cartão', 'Validade', 'CVV']],
+  ])('labels the face in the language of the table (%s), with no other language mixed in', (locale, labels) => {
+    translate.locale = locale;
+    try {
+      drawn({ visibleVirtualCard: true });
+      expect(['virtual-card-brand', 'virtual-card-number-caption', 'virtual-card-expiry-caption', 'virtual-card-cvv-caption'].map(textOf)).toEqual(labels);
+      expect(screen.queryByText(/VALID THRU|SINCE/)).toBeNull();
+    } finally {
+      translate.locale = 'en_US';
+    }
+  });
 });
 
 describe('the activation code step', () => {

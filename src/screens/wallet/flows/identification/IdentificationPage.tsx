@@ -5,18 +5,17 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { VectorAnimation } from '@/platform/animation';
 import { DeviceCamera, requestCameraPermission } from '@/platform/camera';
 import { Icon } from '@/platform/icons';
 import { fonts } from '@/theme';
 import { translate, type TranslationKey } from '@/translations';
 import { sizeHeight, sizeWidth } from '@/utils/size';
 
-import SuccessAnimation from '../../animations/success.json';
 import { DOCUMENT_STATUS_KEYS, type DocumentSide } from '../../model/tables';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
+import { ResultAnimation } from '../../steps/ResultAnimation';
 import { StepButton, StepControl } from '../../steps/StepParts';
 import { canResubmit, sideStatus } from './logic';
 
@@ -129,7 +128,7 @@ function ResultStep() {
     <View style={walletStyle('modalResultUploading', dark)} testID="operation-step-DocumentResult">
       <StepControl kind="close" onPress={closeDocumentResult} testID="document-result-close" />
       <View style={walletStyle('containerResult', dark)}>
-        <VectorAnimation source={SuccessAnimation} autoPlay style={{ width: 160, height: 160 }} testID="document-success-animation" />
+        <ResultAnimation failed={false} testID="document" />
         <Text style={[walletStyle('textResult', dark), { textAlign: 'center' }]}>{translate.t('messageResultUploading')}</Text>
       </View>
     </View>

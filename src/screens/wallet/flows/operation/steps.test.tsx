@@ -9,7 +9,7 @@ import { createOfflineWalletModel } from '@/test/walletTestDeps';
 import type { WalletState } from '../../createWalletModel';
 import { WalletModelProvider } from '../../useWalletModel';
 import { TransferStep } from '../transfer/TransferStep';
-import { PinStep } from './steps';
+import { OperationResult, PinStep } from './steps';
 
 const nova = { _id: 'coin-nova', symbol: 'NOVA', name: 'Nova', prices: { usd: 12.5 }, currency: 'usd' };
 
@@ -53,5 +53,19 @@ describe('the PIN step', () => {
     await drawn(<PinStep />, { action: 'transfer', pinDigits: '1234', ...state });
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
     expect(screen.getAllByTestId('pin-dots-filled')).toHaveLength(4);
+  });
+});
+
+describe('the result step', () => {
+  it.each([
+    ['transfer', false, 'result-success-animation', 'Successful transaction.'],
+    ['transfer', true, 'result-error-animation', 'Transaction processing failed.'],
+    ['physical-card', false, 'result-success-animation', 'Physical card successfully activated.'],
+    ['request-card', true, 'result-error-animation', 'Shipping order registration failed.'],
+  ])('%s, failed %p: plays %s once over its text', async (action, operationFailed, animation, text) => {
+    await drawn(<OperationResult />, { action, operationFailed });
+    expect(screen.getByTestId(animation)).toHaveProp('loop', false);
+    expect(screen.getByTestId(animation)).toHaveProp('autoPlay', true);
+    expect(screen.getByTestId('result-text')).toHaveTextContent(text);
   });
 });

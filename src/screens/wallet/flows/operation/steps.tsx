@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 import { walletDark, walletLight } from '@/theme';
 
+import { ResultAnimation } from '../../steps/ResultAnimation';
 import { BackArrow, DataRow, KnownOr, StepButton } from '../../steps/StepParts';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
@@ -142,14 +143,8 @@ export function OperationResult() {
   return (
     <View style={walletStyle('modalResultTransaction', dark)} testID="result-step">
       <CloseIcon onPress={() => closeOperation(action)} />
-      <View style={[lightStyles.containerResult, { alignItems: 'center', justifyContent: 'center', gap: 20 }]}>
-        <Icon
-          set="AntDesign"
-          name={operationFailed ? 'closecircleo' : 'checkcircleo'}
-          size={120}
-          color={operationFailed ? walletLight.warning : walletLight.positive}
-          testID={operationFailed ? 'result-error-picture' : 'result-success-picture'}
-        />
+      <View style={[walletStyle('containerResult', dark), { gap: 20 }]}>
+        <ResultAnimation failed={operationFailed} testID="result" />
         <Text style={walletStyle('textResult', dark)} testID="result-text">
           {translate.t(key)}
         </Text>

@@ -5,18 +5,16 @@ import { TextInput, View } from 'react-native';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
-import { VectorAnimation } from '@/platform/animation';
 import { useAppSelector } from '@/store';
 import { fonts } from '@/theme';
 import { translate } from '@/translations';
 import { maskCpf } from '@/utils/masks';
 import { sizeHeight } from '@/utils/size';
 
-import ErrorAnimation from '../../animations/error.json';
-import SuccessAnimation from '../../animations/success.json';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
+import { ResultAnimation } from '../../steps/ResultAnimation';
 import { StepButton, StepControl, StepSheet } from '../../steps/StepParts';
 import { hasCpfOnRecord } from './handlers';
 
@@ -148,13 +146,7 @@ export function RegistrationResultStep() {
     <StepSheet view="UpdateResult" look="modalResultTransaction" scroll={false}>
       <StepControl kind="close" onPress={closeUpdateResult} testID="registration-result-close" />
       <View style={walletStyle('containerResult', dark)}>
-        <VectorAnimation
-          source={updateAccountFailed ? ErrorAnimation : SuccessAnimation}
-          loop={updateAccountFailed}
-          autoPlay
-          style={{ width: 160, height: 160 }}
-          testID={updateAccountFailed ? 'registration-error-animation' : 'registration-success-animation'}
-        />
+        <ResultAnimation failed={updateAccountFailed} loop={updateAccountFailed} testID="registration" />
         <Text style={walletStyle('textResult', dark)} testID="registration-result">
           {translate.t(updateAccountFailed ? 'errorUpdateAccount' : 'messageResultUpdateAccount')}
         </Text>

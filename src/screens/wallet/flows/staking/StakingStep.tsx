@@ -70,7 +70,7 @@ export function AmountField({ field, onChange, staked, testID }: { field: Field;
       <View style={lightStyles.actionsSendInput}>
         <View style={styles.unit}>
           <CoinImage coin={coin} staking={staked && cake} inBrazil={inBrazil} size={25} />
-          <Text style={[lightStyles.valueCurrency, styles.unitText]}>{staked ? stakedForm : unit}</Text>
+          <Text style={[lightStyles.valueCurrency2, styles.unitText]}>{staked ? stakedForm : unit}</Text>
         </View>
       </View>
     </View>

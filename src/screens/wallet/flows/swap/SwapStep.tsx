@@ -22,12 +22,11 @@ const useInBrazil = () => useAppSelector((state) => state.user.address?.country_
 const coinLabel = (coin: Coin, inBrazil: boolean) => (inBrazil && coin.symbol === REAIS_SYMBOL ? 'REAIS' : String(coin.symbol ?? ''));
 
 function CoinTag({ coin, testID }: { coin: Coin; testID: string }) {
-  const dark = useDarkMode();
   const inBrazil = useInBrazil();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10 }}>
       <CoinImage coin={coin} inBrazil={inBrazil} size={24} />
-      <Text style={walletStyle('labelInput', dark)} testID={testID}>
+      <Text style={lightStyles.valueCurrency2} testID={testID}>
         {coinLabel(coin, inBrazil)}
       </Text>
     </View>
@@ -59,7 +58,7 @@ function FromRow() {
   return (
     <AmountField value={swapFromAmount} onChange={onSwapFromAmountChange} testID="swap-from-amount">
       <Pressable onPress={fillMaxAmount} style={{ paddingHorizontal: 10 }} testID="swap-max" accessibilityRole="button">
-        <Text style={[lightStyles.textButton, { color: controlColors(dark).inputIcon }]}>MAX</Text>
+        <Text style={walletStyle('valueCurrency', dark)}>MAX</Text>
       </Pressable>
       <CoinTag coin={swapFromCoin} testID="swap-from-coin" />
     </AmountField>

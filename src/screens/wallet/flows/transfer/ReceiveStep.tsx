@@ -42,7 +42,7 @@ export function ReceiveStep() {
           </>
         )}
       </View>
-      {known ? <StepButton label={translate.t('buttonCopy')} onPress={() => void copyDepositAddress()} testID="receive-copy" /> : <Shimmer width={300} height={50} style={{ marginTop: 16 }} />}
+      {known ? <StepButton label={translate.t('buttonCopy')} onPress={() => void copyDepositAddress()} testID="receive-copy" look="copyButton" /> : <Shimmer width={300} height={50} style={{ marginTop: 16 }} />}
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function CoinAmountInput({ testID, beside }: { testID: string; beside?: R
       />
       {beside}
       <Pressable style={[lightStyles.actionsSendInput, { paddingHorizontal: 12 }]} onPress={fillMaxAmount} testID={`${testID}-max`} accessibilityRole="button">
-        <Text style={[lightStyles.textButton, { color: controlColors(dark).inputIcon }]}>MAX</Text>
+        <Text style={walletStyle('valueCurrency', dark)}>MAX</Text>
       </Pressable>
     </View>
   );
