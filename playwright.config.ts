@@ -23,4 +23,14 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'browser' },
+    // A phone's browser, which lays the page out by its meta viewport and is driven by taps: the
+    // sign-in and one flow of each wallet, so a layout that only fits a desktop window fails here.
+    {
+      name: 'phone',
+      grep: /@phone/,
+      use: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true },
+    },
+  ],
 });

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, requestsTo, test } from './drills';
 import { fakeCameraArgs, qrCodeClip } from './fakeCamera';
 import { coinRow, openWallet } from './personalWallet';
+import { expectOnScreen, press } from './support';
 
 const root = process.getuid?.() === 0;
 // The camera shows the QR code of Maria's activation code, written in groups as on its card.
@@ -79,7 +80,7 @@ test('the recharge step reads a coin without a recharge fee as 0%', async ({ pag
 });
 
 const typePin = async (page: Page, pin: string) => {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+  for (const digit of pin) await press(page.getByTestId(`pin-key-${digit}`));
 };
 
 test('a customer in Brazil views the virtual card after the PIN and copies its number', async ({ page }) => {
@@ -138,22 +139,23 @@ test('the activation code is read from a QR code by the camera, without its blan
 
 const cardBalance = async (page: Page) => Number(/([\d.]+) BRL/.exec((await coinRow(page, 'card').textContent()) ?? '')?.[1]);
 
-test('recharges the card from a coin, and the card row\'s balance grows', async ({ page }) => {
+test('recharges the card from a coin, and the card row\'s balance grows', { tag: '@phone' }, async ({ page }) => {
   await openWallet(page, 'personalCardShipped');
   const before = await cardBalance(page);
   expect(before).toBeGreaterThan(0);
-  await coinRow(page, 'coin').filter({ hasText: 'Litecoin' }).click();
-  await page.getByTestId('action-row-titleRechargeAction').click();
+  await press(coinRow(page, 'coin').filter({ hasText: 'Litecoin' }));
+  await press(page.getByTestId('action-row-titleRechargeAction'));
   await expect(page.getByTestId('card-recharge-balance')).toHaveText('Saldo : 1.50 LTC');
   await expect(page.getByTestId('card-recharge-fee')).toHaveText('Taxa de recarga de: 2%');
+  await expectOnScreen(page, page.getByTestId('card-recharge-max'));
   await page.getByTestId('card-recharge-amount').fill('0,5');
-  await page.getByTestId('card-recharge-continue').click();
+  await press(page.getByTestId('card-recharge-continue'));
   await expect(page.getByTestId('confirmation-step')).toBeVisible();
-  await page.getByTestId('confirmation-confirm').click();
+  await press(page.getByTestId('confirmation-confirm'));
   await typePin(page, DEMO_ACCOUNTS.personalCardShipped.pin);
   await expect(page.getByTestId('result-text')).toHaveText('Transação realizada com sucesso.', { timeout: 10000 });
   expect((await requestsTo('POST', '/swap')).map((request) => (request.body as { action: string; valueCoin: number }))).toMatchObject([{ action: 'recharge', valueCoin: 0.5 }]);
-  await page.getByTestId('result-close').click();
+  await press(page.getByTestId('result-close'));
   await expect.poll(() => cardBalance(page)).toBeGreaterThan(before);
 });
 

@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, requestsTo, test } from './drills';
-import { DEMO_BACKEND, startSignedIn } from './support';
+import { DEMO_BACKEND, expectOnScreen, press, startSignedIn } from './support';
 
 /** A poll period and some slack for the request it sends. */
 const POLL_WAIT = 16_000;
@@ -15,7 +15,7 @@ async function openWallet(page: Page, account: 'company' | 'companyPending' = 'c
 }
 
 async function openCharge(page: Page, symbol = 'VOK') {
-  await page.getByTestId(`coin-tile-${symbol}`).click();
+  await press(page.getByTestId(`coin-tile-${symbol}`));
   await expect(page.getByTestId('step-ChargeAmountStep')).toBeVisible();
   await expect(page.getByTestId('charge-price')).toBeVisible();
 }
@@ -23,7 +23,7 @@ async function openCharge(page: Page, symbol = 'VOK') {
 /** Types digits into the amount, as keys pressed one by one. */
 async function typeAmount(page: Page, digits: string) {
   const input = page.getByTestId('charge-amount-input');
-  await input.click();
+  await press(input);
   await input.press('End');
   await input.pressSequentially(digits);
 }
@@ -53,22 +53,23 @@ async function chargeTwelveReais(page: Page) {
   await typeAmount(page, '1200');
   await expect(page.getByTestId('charge-amount-input')).toHaveValue('R$ 12,00');
   await expect(page.getByTestId('charge-equivalent')).toHaveText('2.40 VOK');
-  await page.getByTestId('charge-continue').click();
+  await expectOnScreen(page, page.getByTestId('charge-continue'));
+  await press(page.getByTestId('charge-continue'));
   await expect(page.getByTestId('payment-value')).toHaveText('R$ 12.00 (2.40 VOK)');
   await expect(page.getByTestId('payment-status')).toHaveText('Aguardando pagamento...');
   await expect(page.getByTestId('payment-qr')).toBeVisible();
   return openedHash();
 }
 
-test('a charge of R$ 12,00 in VOK, paid, shows its success and the grown total after close', async ({ page }) => {
+test('a charge of R$ 12,00 in VOK, paid, shows its success and the grown total after close', { tag: '@phone' }, async ({ page }) => {
   await openWallet(page);
   const totalBefore = await page.getByTestId('balance-total').textContent();
   const hash = await chargeTwelveReais(page);
   expect((await requestsTo('POST', '/pay'))[0].body).toMatchObject({ value: 12, valueCoin: 2.4, currency: 'brl', language: 'portuguese', playerId: null });
   await settle(hash, 2);
-  await page.getByTestId('payment-check').click();
+  await press(page.getByTestId('payment-check'));
   await expect(page.getByTestId('payment-result-text')).toHaveText('Pagamento realizado.');
-  await page.getByTestId('payment-result-close').click();
+  await press(page.getByTestId('payment-result-close'));
   await expect(page.getByTestId('step-PaymentResultStep')).toHaveCount(0);
   await expect(page.getByTestId('balance-total')).not.toHaveText(totalBefore ?? '');
   const grown = Number((await page.getByTestId('balance-total').textContent())?.replace(/[^\d.]/g, ''));

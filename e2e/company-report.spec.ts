@@ -50,6 +50,8 @@ test('pages to the last page, then a coin switched off and a date range applied 
 
   await page.getByTestId('header-filter').click();
   await expect(page.getByTestId('filters-tab-0')).toHaveText('MOEDA');
+  // The tab's indicator is its bottom edge: right under the label, the coin list below it.
+  expect((await page.getByTestId('filters-tab-0').boundingBox())?.height).toBeLessThan(60);
   await page.getByTestId('coin-filter-USDT-switch').click();
   await page.getByTestId('filters-tab-1').click();
   await expect(page.getByText('DD/MM/AAAA')).toHaveCount(2);

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, requestsTo, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
+import { expectOnScreen } from './support';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
@@ -123,5 +124,7 @@ test('the audit addresses of a coin and its wrapped coin show', async ({ page })
   await page.getByTestId('action-row-titleAuditAction').click();
   await expect(page.getByTestId('audit-coin-address')).toHaveText(/^bc1q[0-9a-f]{38}$/);
   await expect(page.getByTestId('audit-wrapped-address')).toHaveText(/^0x[0-9a-f]{40}$/);
+  // Each address wraps within the screen, whole, beside its coin's picture.
+  for (const address of ['audit-coin-address', 'audit-wrapped-address']) await expectOnScreen(page, page.getByTestId(address));
   expect((await requestsTo('POST', '/audit')).map((request) => request.body)).toEqual([{ coinId: 'coin-btc', coinWrappedId: 'coin-wbtc' }]);
 });

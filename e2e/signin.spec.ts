@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { enterEmail, issuedResetCode, openSignIn, signIn } from './steps';
-import { DEMO_BACKEND, resetDemoBackend, storedValue, watchConsole } from './support';
+import { DEMO_BACKEND, expectOnScreen, resetDemoBackend, storedValue, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await resetDemoBackend();
@@ -15,9 +15,10 @@ const accounts = [
 ] as const;
 
 for (const [label, account, route, language] of accounts) {
-  test(`a customer with a ${label} signs in and reaches ${route}`, async ({ page }) => {
+  test(`a customer with a ${label} signs in and reaches ${route}`, { tag: '@phone' }, async ({ page }) => {
     const errors = watchConsole(page);
     await openSignIn(page);
+    await expectOnScreen(page, page.getByTestId('signin-email-continue'));
     await signIn(page, account.email, account.password);
     if (route === 'App2') await expect(page.getByTestId('company-wallet').getByText('SALDO')).toBeVisible();
     else await expect(page.getByTestId('personal-wallet')).toBeVisible();

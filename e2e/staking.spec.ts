@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
+import { expectOnScreen } from './support';
 
 const openRow = async (page: Page, kind: string, text: string, action: string) => {
   await coinRow(page, kind).filter({ hasText: text }).first().click();
@@ -18,6 +19,8 @@ test('in Portuguese, an activated pool opens its stage at once and fills in its 
   await expect(page.getByTestId('staking-title')).toHaveText('Converter para Staking');
   await expect(page.getByTestId('staking-deposit-line')).toHaveText('Saldo : 15.20 CAKE');
   await expect(page.getByTestId('staking-withdraw-line')).toHaveText('Convertido : 5.00 RYCAKE');
+  // The units beside the two amounts stay inside the sheet.
+  for (const unit of ['CAKE', 'RYCAKE']) await expectOnScreen(page, page.getByTestId('staking-step-stage1').getByText(unit, { exact: true }));
   await page.getByTestId('staking-withdraw-input').fill('7');
   await expect(page.getByTestId('staking-withdraw-line')).toHaveText('Valor acima do saldo.');
   await page.getByTestId('staking-back').click();

@@ -1,7 +1,7 @@
 // The customer's ways through the sign-in sheet, shared by the flow tests and their fault drills.
 import { expect, type Page } from '@playwright/test';
 
-import { DEMO_BACKEND } from './support';
+import { DEMO_BACKEND, press } from './support';
 
 interface DemoState {
   resetCodes: Record<string, string>;
@@ -27,20 +27,20 @@ export const sentConfirmationCode = (email: string) => issuedCode((state) => sta
 export async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-landing')).toBeVisible();
-  await page.getByTestId('landing-login').click();
+  await press(page.getByTestId('landing-login'));
   await expect(page.getByTestId('step-SignInEmailStep')).toBeVisible();
 }
 
 export async function enterEmail(page: Page, email: string) {
   await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-email-continue').click();
+  await press(page.getByTestId('signin-email-continue'));
   await expect(page.getByTestId('step-SignInPasswordStep')).toBeVisible();
 }
 
 export async function signIn(page: Page, email: string, password: string) {
   await enterEmail(page, email);
   await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await press(page.getByTestId('signin-submit'));
 }
 
 /** Taps keypad keys: each character of a text, or each key of a list ("back" included). */

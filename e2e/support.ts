@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { resolveDeploymentSettings } from '../src/config/deployment';
 import { testClient } from '../tools/demo-backend/testClient';
@@ -67,4 +67,29 @@ export async function pullDown(page: Page, testId: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 160, { steps: 8 });
   await page.mouse.up();
+}
+
+/** What a customer's finger does on a phone-emulated page, and the mouse's click elsewhere. */
+export async function press(locator: Locator): Promise<void> {
+  if (test.info().project.use.hasTouch) await locator.tap();
+  else await locator.click();
+}
+
+/**
+ * Fails unless the page is no wider than the screen and `locator` lies wholly on it, once it has
+ * settled (a sheet slides in): a layout that only fits a desktop window runs past a phone's edges,
+ * or is clipped by them.
+ */
+export async function expectOnScreen(page: Page, locator: Locator): Promise<void> {
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('No viewport');
+  await expect(async () => {
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), 'the page is wider than the screen').toBeLessThanOrEqual(screen.width);
+    const box = await locator.boundingBox();
+    if (!box) throw new Error(`${String(locator)} is not drawn`);
+    expect(box.x, `${String(locator)} starts off the screen`).toBeGreaterThanOrEqual(0);
+    expect(box.y, `${String(locator)} starts off the screen`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `${String(locator)} runs past the right edge`).toBeLessThanOrEqual(screen.width);
+    expect(box.y + box.height, `${String(locator)} runs past the bottom edge`).toBeLessThanOrEqual(screen.height);
+  }).toPass({ timeout: 5_000 });
 }

@@ -7,6 +7,7 @@ import { generatedAddress } from '../tools/demo-backend/walletFixture';
 import { armFault, expect, requestsTo, test } from './drills';
 import { fakeCameraArgs, qrCodeClip } from './fakeCamera';
 import { coinRow, openWallet } from './personalWallet';
+import { expectOnScreen } from './support';
 
 /** Maria's deposit address for NOVA: a customer of the service. */
 const MARIA_NOVA = generatedAddress('user-0001', 'NOVA');
@@ -94,6 +95,10 @@ test.describe('sending a coin', () => {
     await page.getByTestId('transfer-max').click();
     await expect(page.getByTestId('transfer-amount')).toHaveValue('2.000000');
     await page.getByTestId('transfer-address').fill(OUTSIDE.slice(0, 41));
+    // The focused field shows the app's own mark, not the browser's ring.
+    const focusLook = await page.getByTestId('transfer-address').evaluate((input) => [document.activeElement === input, getComputedStyle(input).outlineStyle, getComputedStyle(input).boxShadow]);
+    expect(focusLook.slice(0, 2)).toEqual([true, 'none']);
+    expect(focusLook[2]).toContain('inset');
     await page.getByTestId('transfer-continue').click();
     await expect(page.getByTestId('transfer-address-error')).toHaveText('Invalid address.');
 
@@ -162,6 +167,7 @@ test('Deposit shows the address, its QR code and copies it', async ({ page }) =>
   await expect(page.getByTestId('receive-qr')).toBeVisible();
   await page.getByTestId('receive-copy').click();
   await expect(page.getByTestId('toast')).toHaveText('Copied Address');
+  expect(await page.getByTestId('toast').evaluate((toast) => getComputedStyle(toast).fontFamily)).toMatch(/^"?CODE-Bold/);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 });
 
@@ -176,6 +182,14 @@ test('a buy of a token paid in BNB reads "With balance", and CONFIRM opens the P
   await confirmWithPin(page);
   await expect(page.getByTestId('result-text')).toHaveText('Successful transaction.', { timeout: 15_000 });
   expect(await requestsTo('POST', '/swap', (body) => body.action === 'buy' && body.valueCoin === 0.05)).not.toHaveLength(0);
+});
+
+test('the buy step keeps MAX and both coins\' units inside the screen', async ({ page }) => {
+  await openWallet(page, 'personalAbroad');
+  await coinRow(page, 'coin').filter({ hasText: 'Nova' }).click();
+  await page.getByTestId('action-row-titleBuyAction').click();
+  await expect(page.getByTestId('swap-from-balance')).toHaveText('Balance : 0.150000 BNB');
+  for (const part of ['swap-max', 'swap-from-coin', 'swap-to-coin']) await expectOnScreen(page, page.getByTestId(part));
 });
 
 test('a sell of a token whose route is not activated goes straight to "Swap Activation"', async ({ page }) => {

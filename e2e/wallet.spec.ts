@@ -157,6 +157,8 @@ test('a pull whose user reload fails keeps the placeholders, alerts the operator
 
   await pullDown(page);
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  // The drag across the total and the rows selects none of their texts.
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
   await expect(page.getByTestId('coin-row-placeholder')).toHaveCount(5);
   const messages = async () => ((await (await fetch(`${DEMO_BACKEND}/__demo/state`)).json()) as { chatbotMessages: unknown[] }).chatbotMessages;
   await expect.poll(async () => (await messages()).length, { timeout: 15000 }).toBe(1);

@@ -41,6 +41,19 @@ test.describe('the coin sheet', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('closing brings the wallet back to its top', async ({ page }) => {
+    await openWallet(page, 'personalAbroad');
+    const scrolled = () => page.getByTestId('wallet-page').evaluate((list) => Math.max(...[list, ...list.querySelectorAll('*')].map((node) => node.scrollTop)));
+    const total = await page.getByTestId('wallet-total').boundingBox();
+    await page.mouse.move(total!.x + 10, total!.y + 200);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await coinRow(page, 'coin').filter({ hasText: 'Kril' }).click();
+    await page.getByTestId('coin-actions-close').click();
+    await expect(page.getByTestId('coin-actions')).toHaveCount(0);
+    expect(await scrolled()).toBe(0);
+  });
+
   test('offers a customer abroad no recharge or PIX rows', async ({ page }) => {
     await openWallet(page, 'personalAbroad');
     await coinRow(page, 'coin').filter({ hasText: 'BNB' }).click();

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from '@/config';
 import { loadTextFontsInBackground } from '@/platform/fonts';
+import { installPageLook } from '@/platform/pageLook';
 import { platformName } from '@/platform/os';
 import { firstWindowMetrics } from '@/platform/safeArea';
 import { addPushListener, removePushListener, setInFocusDisplaying, startPush } from '@/platform/push';
@@ -27,6 +28,7 @@ export const pushOptions = {
 
 // Every text of the app follows the store's language, from the first draw on.
 followStoreLanguage(RootStore);
+installPageLook();
 
 const ignore = () => {};
 

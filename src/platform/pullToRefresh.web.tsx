@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { createPullGesture } from './pullGesture';
 import type { PullToRefreshProps } from './pullToRefreshTypes';
@@ -60,7 +60,7 @@ export function PullToRefresh({ refreshing, onRefresh, color, testID, style, chi
   };
 
   return (
-    <View style={style} testID={testID} {...handlers}>
+    <View style={[style, noSelection]} testID={testID} {...handlers}>
       {children}
       {refreshing ? (
         <View style={styles.indicatorBand} pointerEvents="none">
@@ -72,6 +72,10 @@ export function PullToRefresh({ refreshing, onRefresh, color, testID, style, chi
     </View>
   );
 }
+
+// A mouse pull is a drag across the list's texts: as on a phone, it selects none of them. The
+// browser's renderer takes the property on any box; React Native types it on texts only.
+const noSelection = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   indicatorBand: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },

@@ -1,3 +1,5 @@
+import { fonts } from '@/theme';
+
 import { callsOf, recordCall, type PlatformCall } from './callLog';
 
 const SHOWN_MS = 2000;
@@ -30,7 +32,8 @@ export function showToast(message: string): void {
     borderRadius: '20px',
     background: 'rgba(33, 33, 33, 0.9)',
     color: '#FFF',
-    fontFamily: 'sans-serif',
+    // The app's own face, as every other text of it.
+    fontFamily: `"${fonts.bold}", sans-serif`,
     fontSize: '14px',
     textAlign: 'center',
     zIndex: '10000',

@@ -24,7 +24,7 @@ export function LoginLanding({ onAction, onIntent }: Props) {
   const login = landingText('buttonLogin');
   const create = landingText('buttonCreateAccount');
   return (
-    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.picture} testID="login-landing">
+    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage} testID="login-landing">
       <View style={styles.topBar}>
         <Pressable style={styles.supportIcon} onPressIn={onIntent} onPress={() => onAction('openSupportChat')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Support" testID="landing-support">
           <Icon set="AntDesign" name="customerservice" size={30} color={colors.onPicture} />

@@ -15,7 +15,10 @@ export const inputLook = {
 
 export const landingStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  picture: { flex: 1, justifyContent: 'space-between' },
+  // The picture is larger than a phone's screen: without a size of its own a browser draws it at its
+  // natural size, which widens the page past the screen and pushes the sign-in's buttons off it.
+  picture: { flex: 1, justifyContent: 'space-between', overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 48, paddingHorizontal: 20 },
   supportIcon: { padding: 6 },
   logo: { width: 240, height: 80, alignSelf: 'center' },

@@ -187,7 +187,9 @@ export const companyStyles = StyleSheet.create({
   radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: c.brand, alignItems: 'center', justifyContent: 'center' },
   radioInner: { width: 12, height: 12, borderRadius: 6, backgroundColor: c.brand },
   textRadioButton: { color: c.text, fontSize: 18, fontWeight: 'normal', marginLeft: 12 },
-  tabBar: { flexDirection: 'row', marginBottom: 10 },
+  // A scroll view grows to fill its column; the tab bar keeps to its tabs' height, with the
+  // indicator right under their labels and the lists below taking the rest.
+  tabBar: { flexDirection: 'row', flexGrow: 0, flexShrink: 0, marginBottom: 10 },
   tab: { paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabIndicator: { borderBottomColor: c.brand },
   tabLabel: { color: c.text, fontSize: 15, fontWeight: 'normal' },

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
+import { releaseFocus } from '@/platform/focus';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 
@@ -54,10 +55,15 @@ export const CoinListItem = memo(function CoinListItem({ entry, index }: { entry
   if (!texts) return null;
 
   const tappable = kind !== 'comingSoon';
-  const onPress =
+  const open =
     kind === 'card'
       ? openCard
       : () => selectCoin(entry.coin ?? {}, entry.coin_fee, entry.coin_wrapped, entry.address, entry.balance, kind === 'staking');
+  // The sheet this opens would give the focus back to the row when it closes, scrolling the page to it.
+  const onPress = () => {
+    releaseFocus();
+    open();
+  };
   const body = (
     <>
       <View style={styles.containerImageCoin}>

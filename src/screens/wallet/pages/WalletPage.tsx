@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -26,11 +26,20 @@ function Heading() {
 
 /** The total and the coin list, with the operation modal they open. */
 export function WalletPage() {
-  const { balanceItems, refreshingWallet } = useFields('balanceItems', 'refreshingWallet');
+  const { balanceItems, refreshingWallet, visibleOperationModal } = useFields('balanceItems', 'refreshingWallet', 'visibleOperationModal');
   const { refreshPersonalWallet } = useActions();
   const renderItem: ListRenderItem<BalanceItem> = useCallback(({ item, index }) => <CoinListItem entry={item} index={index} />, []);
+  const list = useRef<FlatList<BalanceItem>>(null);
+  const wasOpen = useRef(visibleOperationModal);
+  useEffect(() => {
+    // Whatever the steps scrolled under the sheet, the customer comes back to the wallet at its top,
+    // where the reloaded total shows.
+    if (wasOpen.current && !visibleOperationModal) list.current?.scrollToOffset({ offset: 0, animated: false });
+    wasOpen.current = visibleOperationModal;
+  }, [visibleOperationModal]);
   return (
     <FlatList
+      ref={list}
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       data={balanceItems}

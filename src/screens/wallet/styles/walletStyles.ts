@@ -8,7 +8,9 @@ import { sizeFont, sizeHeight, sizeWidth } from '@/utils/size';
 
 export const DRAWER_WIDTH = 300;
 
-const inputBox: TextStyle = { borderWidth: 1, borderColor: light.inputBorder, borderRadius: 5, paddingHorizontal: 10, height: 50 };
+// A browser gives a text input a width of its own that a flex row will not shrink below: with no
+// least width the row's buttons and units beside it would be pushed past the sheet's edge.
+const inputBox: TextStyle = { borderWidth: 1, borderColor: light.inputBorder, borderRadius: 5, paddingHorizontal: 10, height: 50, minWidth: 0 };
 const sheetBox: ViewStyle = { flex: 1, backgroundColor: light.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 };
 const dashedBox: ViewStyle = { borderWidth: 2, borderStyle: 'dashed', borderColor: light.brand, borderRadius: 1, padding: 10 };
 const listRow: ViewStyle = { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(5), backgroundColor: light.row };
@@ -160,7 +162,7 @@ export const lightStyles = StyleSheet.create({
     fontSize: 18,
     color: light.text,
   },
-  actionsSendInput: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderLeftWidth: 0, borderColor: light.inputBorder, borderTopRightRadius: 5, borderBottomRightRadius: 5, height: 50 },
+  actionsSendInput: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderWidth: 1, borderLeftWidth: 0, borderColor: light.inputBorder, borderTopRightRadius: 5, borderBottomRightRadius: 5, height: 50 },
   valueCurrency: { fontSize: 18, color: light.accent },
   valueCurrency2: { fontSize: 18, color: light.secondary },
   valueCoin: { fontSize: 16, color: light.secondary },

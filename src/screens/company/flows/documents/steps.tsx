@@ -1,10 +1,11 @@
 // The identification modal's five steps. Each part selects only what it draws: a keystroke in the
 // member's name redraws the input and its error line, nothing else.
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { VectorAnimation } from '@/platform/animation';
 import { Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '@/store';
@@ -49,6 +50,8 @@ describe('the filter sheet', () => {
     fireEvent.changeText(screen.getByTestId('filters-initial_date'), '3102-2024x');
     expect(screen.getByTestId('filters-initial_date').props.value).toBe('31/02/2024');
     expect(screen.getAllByText('DD/MM/AAAA')).toHaveLength(2);
+    // An input takes no face from the texts around it: it is given the app's default one.
+    expect(StyleSheet.flatten(screen.getByTestId('filters-initial_date').props.style)).toMatchObject({ fontFamily: 'CODE-Bold', fontSize: 18 });
 
     fireEvent.press(screen.getByTestId('filters-tab-0'));
     act(() => fireEvent.press(screen.getByTestId('filters-apply')));

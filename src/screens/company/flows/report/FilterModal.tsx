@@ -2,10 +2,11 @@
 // goes into the filter at once; each date field draws only from its own date, so a keystroke
 // redraws that field and its line and nothing else.
 import { memo } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { useAppSelector } from '@/store';
 import { translate, type TranslationKey } from '@/translations';
 import { maskDate } from '@/utils/masks';

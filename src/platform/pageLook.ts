@@ -1,0 +1,2 @@
+/** A phone draws its controls itself: nothing to add to the page. */
+export function installPageLook(): void {}
