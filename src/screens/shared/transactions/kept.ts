@@ -4,7 +4,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> => ty
 /**
  * What an entry keeps of what the backend sends: the fields the timeline and the receipt draw. The
  * backend sends each entry with its coin's whole record (pictures, contracts, flags, the prices of
- * every currency twice over); kept whole, a long list held a kilobyte and a half per entry.
+ * every currency twice over); kept whole, a long list held over two kilobytes per entry.
  */
 const KEPT_FIELDS = [
   '_id', 'type', 'created_at', 'value', 'fee', 'hash', 'hash_blockchain', 'prices', 'selling_prices',
