@@ -44,6 +44,14 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from @/components/Text: it carries the default font.',
             },
+            {
+              name: 'date-fns',
+              message: 'Import each function and locale from its own module (date-fns/format): the bundler takes the package root whole.',
+            },
+            {
+              name: 'react-native-reanimated',
+              message: "Animate with React Native's own Animated: this library would travel with every screen that imports it.",
+            },
           ],
         },
       ],

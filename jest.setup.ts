@@ -33,3 +33,6 @@ jest.mock('@/platform/random', () => {
   const { fillRandom } = jest.requireActual('@/platform/randomFill');
   return { randomBytes: (count: number) => fillRandom(count, (chunk: Uint8Array) => randomFillSync(chunk)) };
 });
+
+// The QR library as metro.config.js builds it: without its logo part.
+jest.mock('react-native-qrcode-svg/src/LogoSVG', () => jest.requireActual('./src/components/qrCodeNoLogo'));

@@ -3,6 +3,7 @@
 // from costing anything at sign-in; on the web, where each route's screen is a chunk of its own, it
 // also spares the first screen the start-up of modules it does not draw with (a third of the time
 // the page spent running its bundle before the first frame).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +12,18 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const base = await expoTransformOptions(...args);
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// The QR library's logo support imports react-native-svg's CSS parser on a phone (css-tree with its
+// tables, about half a megabyte of the bundle); the app draws its codes without a logo, so the QR
+// view takes a stand-in for that part instead.
+const qrLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const qrWithoutLogo = path.join(__dirname, 'src/components/qrCodeNoLogo.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)) {
+    return { type: 'sourceFile', filePath: qrWithoutLogo };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../tools/demo-backend/fixture';
 import { expect, requestsTo, test } from './drills';
+import { countRenders, longestFrameGap, rendersDuring, rowComponents, scrollTo } from './listCost';
 import { DEMO_BACKEND, demoToken } from './support';
 
 async function openWallet(page: Page, account: DemoAccountKey) {
@@ -92,4 +93,52 @@ test('a customer without transactions reads that there are none', async ({ page 
   await goTo(page, 'buttonReport');
   await expect(page.getByText('Você ainda não efetuou transações.')).toBeVisible();
   await expect(entries(page)).toHaveCount(0);
+});
+
+test('at 1,000 loaded, a page appended renders about its own rows, and a scripted scroll keeps every frame', async ({ page }) => {
+  test.setTimeout(90_000);
+  await countRenders(page);
+  // Page 1 comes back as 1,000 entries (the account's own, repeated under ids of their own); page 2
+  // is the backend's.
+  await page.route('**/transactions', async (route) => {
+    const response = await route.fetch();
+    if ((route.request().postDataJSON() as { page: number }).page !== 1) return route.fulfill({ response });
+    const reply = (await response.json()) as { data: Record<string, unknown>[]; lastPage: number };
+    const data = Array.from({ length: 1000 }, (_, n) => ({ ...reply.data[n % reply.data.length], _id: `tx-loaded-${String(n).padStart(4, '0')}` }));
+    return route.fulfill({ response, json: { ...reply, data, lastPage: 3 } });
+  });
+  await openWallet(page, 'personalBrazil');
+  await goTo(page, 'buttonReport');
+  await expect(entries(page).first()).toBeVisible();
+
+  // Close to the end, short of where the list asks for the next page; a list that lays out its rows
+  // as they come grows under the scroll until its last row is in.
+  await expect
+    .poll(async () => {
+      await scrollTo(page, 'report-page', 600);
+      await page.waitForTimeout(200);
+      return page.getByTestId('timeline-entry-tx-loaded-0999').count();
+    }, { timeout: 60_000 })
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('timeline-loading')).toHaveCount(0);
+  const rendered = await rendersDuring(page, async () => {
+    await scrollTo(page, 'report-page', 0);
+    await expect(page.getByTestId('timeline-loading')).toHaveCount(3);
+    await expect.poll(pagesAsked).toEqual([1, 2]);
+    await expect(page.getByTestId('timeline-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+  });
+  const last = await entries(page).last().getAttribute('data-testid');
+  const id = last!.replace('timeline-entry-', '');
+  expect(id).not.toMatch(/^tx-loaded-/);
+  const perRow = await rowComponents(page, last!, id);
+  console.log(`append at 1,000 loaded: ${rendered} components rendered; a row is ${perRow}, 20 rows ${20 * perRow}`);
+  expect(rendered).toBeLessThanOrEqual(3 * 20 * perRow);
+
+  await scrollTo(page, 'report-page', 20_000);
+  await page.waitForTimeout(500);
+  const gap = await longestFrameGap(page, 'report-page', 40, 150);
+  console.log(`scripted scroll at 1,020 loaded: longest frame gap ${gap.toFixed(1)} ms`);
+  expect(gap).toBeLessThanOrEqual(34);
 });

@@ -62,6 +62,8 @@ export async function scrollToEnd(page: Page, testId: string) {
 export async function pullDown(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`No ${testId}`);
+  // Only once the list takes the pointer there: a drawer still sliding shut covers it for a moment.
+  await page.getByTestId(testId).click({ trial: true, position: { x: box.width / 2, y: 10 } });
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();

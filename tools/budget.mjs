@@ -6,8 +6,14 @@
 // - the sign-in landing's own chunk (LoginScreen) stays within 50 KB: the sign-in sheet, its flows and
 //   its animation library arrive in a chunk of their own after the landing has painted;
 // - every route screen named in src/app/routeScreens.ts arrives in a chunk of its own;
-// - the export holds no icon font of a set the app does not name (src/platform/iconNames.ts);
-// - the Android export is one bundle file.
+// - the company wallet's chunk stays within 160 KB;
+// - no web chunk holds the larger animation library (react-native-reanimated): the sheets slide on
+//   React Native's own Animated, and a browser needs the library for nothing else;
+// - the icon fonts are the app's subsets (src/assets/icons, npm run icons), within 30 KB in all, and
+//   none of the icon package's whole fonts is in the export;
+// - the Android export is one bundle file, within 4.5 MB: about 0.76 MB of its JavaScript is the
+//   animation library, which the drawers of both wallets still need on a phone (their library draws
+//   them with it there, and without it in a browser).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +25,12 @@ export const FIRST_SCREEN_JS_BYTES = 1_000_000;
 export const FIRST_SCREEN_JS_GZIP_BYTES = 300_000;
 export const LANDING_CHUNK = 'LoginScreen';
 export const LANDING_JS_BYTES = 50_000;
+export const COMPANY_CHUNK = 'CompanyWalletScreen';
+export const COMPANY_JS_BYTES = 160_000;
+export const ICON_FONT_BYTES = 30_000;
+export const ANDROID_BUNDLE_BYTES = 4_500_000;
+/** A text only the animation library's own messages carry. */
+const ANIMATION_LIBRARY_MARK = '[Reanimated]';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 
@@ -44,15 +56,14 @@ export function routeScreenModules(source = readFileSync(join(root, 'src/app/rou
 }
 
 
-export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules = routeScreenModules() } = {}) {
-  const failures = [];
-  const lines = [];
-  const indexFile = join(dir, 'index.html');
-  if (!existsSync(indexFile)) return { failures: [`${indexFile} is missing: export the web build first`], lines };
-
-  const html = readFileSync(indexFile, 'utf8');
+/**
+ * The scripts of a web export: those index.html names, every chunk, the landing's chunk, and what the
+ * page fetches before its first screen (index.html's scripts, the landing's chunk and the shared parts
+ * that chunk needs), as paths from the export's root.
+ */
+export function webScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  // The landing's chunk and the shared parts it needs arrive before the landing can draw.
   const chunks = filesUnder(join(dir, '_expo/static/js/web')).filter((file) => file.endsWith('.js'));
   const landing = chunks.filter((file) => chunkName(file) === LANDING_CHUNK);
   const manifest = readManifest(html);
@@ -62,6 +73,16 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
     firstScreen.push(src);
     if (manifest) for (const part of manifest.needs[basename(chunk)] ?? manifest.parts.keys()) firstScreen.push(manifest.parts[part]);
   }
+  return { scripts, chunks, landing, firstScreen };
+}
+
+export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules = routeScreenModules() } = {}) {
+  const failures = [];
+  const lines = [];
+  const indexFile = join(dir, 'index.html');
+  if (!existsSync(indexFile)) return { failures: [`${indexFile} is missing: export the web build first`], lines };
+
+  const { scripts, chunks, landing, firstScreen } = webScripts(dir);
   let raw = 0;
   let gzip = 0;
   for (const src of firstScreen) {
@@ -88,25 +109,59 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
     lines.push(`  landing       ${kb(size).padStart(10)}  ${LANDING_CHUNK} (budget ${kb(LANDING_JS_BYTES)})`);
     if (size > LANDING_JS_BYTES) failures.push(`the sign-in landing's chunk is ${kb(size)}, over ${kb(LANDING_JS_BYTES)}`);
   }
+  for (const chunk of chunks.filter((file) => chunkName(file) === COMPANY_CHUNK)) {
+    const size = statSync(chunk).size;
+    lines.push(`  company       ${kb(size).padStart(10)}  ${COMPANY_CHUNK} (budget ${kb(COMPANY_JS_BYTES)})`);
+    if (size > COMPANY_JS_BYTES) failures.push(`the company wallet's chunk is ${kb(size)}, over ${kb(COMPANY_JS_BYTES)}`);
+  }
+  for (const chunk of chunks) {
+    if (readFileSync(chunk, 'utf8').includes(ANIMATION_LIBRARY_MARK)) {
+      failures.push(`${relative(dir, chunk)} holds the animation library (react-native-reanimated)`);
+    }
+  }
   const chunkNames = new Set(chunks.filter((file) => !scripts.some((src) => basename(src) === basename(file))).map(chunkName));
   for (const module of routeModules) {
     if (!chunkNames.has(module)) failures.push(`the route screen ${module} has no chunk of its own: it is fetched before the first screen`);
   }
 
-  const allowed = (font) => iconSets.some((set) => font === set || font.startsWith(`${set}_`));
-  const iconFonts = filesUnder(join(dir, 'assets')).filter((file) => /vector-icons\/.*\/Fonts\/[^/]+\.ttf$/.test(file));
-  for (const file of iconFonts) {
-    const font = basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '').replace(/\.ttf$/, '');
-    if (!allowed(font)) failures.push(`the export holds the icon font ${relative(dir, file)}, of a set the app does not name`);
+  const icons = checkIconFonts(dir, iconSets);
+  return { failures: [...failures, ...icons.failures], lines: [...lines, ...icons.lines] };
+}
+
+/** The export's icon fonts: the subsets of the sets the app names, and no whole font of the icon package. */
+export function checkIconFonts(dir, iconSets = namedIconSets()) {
+  const failures = [];
+  const assets = filesUnder(join(dir, 'assets'));
+  const fontName = (file) => basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '').replace(/\.ttf$/, '');
+  for (const file of assets.filter((file) => /vector-icons\/.*\/Fonts\/[^/]+\.ttf$/.test(file))) {
+    failures.push(`the export holds the icon package's whole font ${relative(dir, file)}: draw from the app's subsets (npm run icons)`);
   }
-  lines.push(`  icon fonts    ${iconFonts.length} (sets named: ${iconSets.join(', ')})`);
+  const subsets = assets.filter((file) => /src\/assets\/icons\/[^/]+\.ttf$/.test(file));
+  for (const file of subsets) {
+    if (!iconSets.includes(fontName(file))) failures.push(`the export holds the icon font ${relative(dir, file)}, of a set the app does not name`);
+  }
+  const bytes = subsets.reduce((sum, file) => sum + statSync(file).size, 0);
+  if (bytes > ICON_FONT_BYTES) failures.push(`the icon fonts are ${kb(bytes)} in all, over ${kb(ICON_FONT_BYTES)}`);
+  const lines = [`  icon fonts    ${kb(bytes).padStart(10)}  ${subsets.length} subsets (budget ${kb(ICON_FONT_BYTES)}; sets named: ${iconSets.join(', ')})`];
   return { failures, lines };
 }
 
+/** The bundle files of an Android export. */
+export const androidBundles = (dir) => filesUnder(join(dir, '_expo/static/js/android')).filter((file) => /\.(hbc|js)$/.test(file));
+
+/** The bytes of every file under `dir`. */
+export const bytesUnder = (dir) => filesUnder(dir).reduce((sum, file) => sum + statSync(file).size, 0);
+
 export function checkAndroidExport(dir) {
-  const bundles = filesUnder(join(dir, '_expo/static/js/android')).filter((file) => /\.(hbc|js)$/.test(file));
-  const lines = bundles.map((file) => `  android       ${kb(statSync(file).size).padStart(10)}  ${relative(dir, file)}`);
+  const bundles = androidBundles(dir);
+  const lines = bundles.map((file) => `  android       ${kb(statSync(file).size).padStart(10)}  ${relative(dir, file)} (budget ${kb(ANDROID_BUNDLE_BYTES)})`);
   const failures = bundles.length === 1 ? [] : [`the Android export holds ${bundles.length} bundles instead of one`];
+  for (const file of bundles) {
+    if (statSync(file).size > ANDROID_BUNDLE_BYTES) failures.push(`the Android bundle is ${kb(statSync(file).size)}, over ${kb(ANDROID_BUNDLE_BYTES)}`);
+  }
+  // Its assets are named by their digests alone; their sum is a figure, not a budget.
+  const assets = bytesUnder(join(dir, 'assets'));
+  lines.push(`  assets        ${kb(assets).padStart(10)}  in all`);
   return { failures, lines };
 }
 

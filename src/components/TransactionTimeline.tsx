@@ -121,6 +121,19 @@ const Entry = memo(function Entry({ entry, look, onPress }: { entry: TimelineEnt
 // Loading entries have no id of their own: they are keyed by their place, which is where they stay.
 const keyOf = (entry: TimelineEntry, index: number) => (typeof entry._id === 'string' ? entry._id : `loading-${index}`);
 
+/**
+ * Every entry, loading or loaded, is one row of this height. The list then places rows without
+ * measuring them, and keeps mounted only a few screens around the one shown: the browser's list
+ * redraws every mounted row's frame at each change of its data, so an appended page costs what
+ * the mounted rows cost, and with rows measured as they came it mounted ten screens either way.
+ */
+const ROW_HEIGHT = 64;
+const rowLayout = (_: ArrayLike<TimelineEntry> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+/** Screens of rows kept mounted, the shown one in the middle. */
+const WINDOW_SCREENS = 5;
+/** A page of the backend's, drawn in one go. */
+const ROWS_PER_BATCH = 20;
+
 export function TransactionTimeline({ entries, onEndReached, onPressEntry, header, refreshControl, testID, ...lookProps }: TransactionTimelineProps) {
   const { t, language, currency, currencySymbol, darkMode, lineColor, circleColor } = lookProps;
   // One look object per change of look, so appending a page redraws only the new rows.
@@ -138,6 +151,10 @@ export function TransactionTimeline({ entries, onEndReached, onPressEntry, heade
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={rowLayout}
+      windowSize={WINDOW_SCREENS}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={header}
       ListFooterComponent={<Text>{''}</Text>}
       onEndReached={onEndReached}
@@ -153,7 +170,7 @@ const colors = { text: '#222222', textDark: '#FFFFFF', muted: '#7B7B7B', in: '#3
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 16 },
   rail: { width: 25, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2 },
   circle: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E6E6E6' },

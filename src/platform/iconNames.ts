@@ -46,6 +46,31 @@ export const renamedGlyphs: Record<IconSet, Record<string, string>> = {
   FontAwesome5: {},
 };
 
+/**
+ * Every glyph the screens draw, by set, under the names the screens use. The app's icon sets hold
+ * these alone, in their glyph maps and in their fonts (`npm run icons` builds both into
+ * src/assets/icons); a glyph not listed here does not type-check where it is drawn.
+ */
+export const iconGlyphs = {
+  AntDesign: [
+    'arrowleft', 'arrowup', 'arrowdown', 'close', 'copy1', 'ellipsis', 'qrcode', 'creditcard', 'search1', 'retweet',
+    'swap', 'menu-fold', 'reload1', 'gift', 'wallet', 'barchart', 'barschart', 'customerservice', 'logout', 'setting',
+    'profile', 'isv', 'message1', 'filter', 'closecircleo', 'checkcircleo',
+  ],
+  Ionicons: ['ios-sunny', 'ios-moon', 'ios-flash', 'ios-flash-off', 'ios-camera', 'flash', 'flash-off', 'camera'],
+  MaterialCommunityIcons: [
+    'content-paste', 'account-card-details-outline', 'face-recognition', 'file-outline', 'image-outline', 'file-plus-outline',
+    'translate', 'coin', 'bitcoin', 'store',
+  ],
+  MaterialIcons: ['visibility', 'visibility-off', 'backspace'],
+  FontAwesome5: ['coins'],
+} as const satisfies Record<IconSet, readonly string[]>;
+
+export type GlyphName<S extends IconSet> = (typeof iconGlyphs)[S][number];
+
+/** A glyph of one set, as a table of the screens holds it. */
+export type IconGlyph = { [S in IconSet]: { set: S; name: GlyphName<S> } }[IconSet];
+
 export function glyphName(set: IconSet, name: string): string {
   return renamedGlyphs[set][name] ?? name;
 }

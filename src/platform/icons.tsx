@@ -2,36 +2,33 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { type FontFaces, loadFontFaces } from './fonts';
-import { glyphName, type IconSet } from './iconNames';
+import { glyphName, type IconGlyph, type IconSet } from './iconNames';
 
-export type { IconSet } from './iconNames';
+export type { GlyphName, IconGlyph, IconSet } from './iconNames';
 
-export interface IconProps {
-  set: IconSet;
-  /** The glyph's name as the screens know it (older names are mapped to the font's). */
-  name: string;
+/** One glyph, named as the screens know it (older names are mapped to the font's), of a set that holds it. */
+export type IconProps = IconGlyph & {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
-}
+};
 
 type GlyphComponent = ComponentType<{ name: string; size: number; color: string; style?: StyleProp<TextStyle>; testID?: string }> & {
-  /** Its one face; a set drawn in several styles (FontAwesome5) loads its faces itself. */
   font?: FontFaces;
 };
 
 type SetModule = { default: unknown };
 
-// Each set from its own module, fetched when a glyph of it is first drawn: a set's glyph map is large
-// (Material Community's alone is 185 KB), and the package index would bundle all fifteen sets and
-// copy all their fonts into the build.
+// Each set from its own module, fetched when a glyph of it is first drawn. A set holds only the glyphs
+// the screens name (src/platform/iconNames.ts), in its glyph map and in its font: the whole sets'
+// maps were hundreds of kilobytes of the bundle and their fonts megabytes of its assets.
 const setModules: Record<IconSet, () => Promise<SetModule>> = {
-  AntDesign: () => import('@expo/vector-icons/AntDesign'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
-  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  AntDesign: () => import('./iconSets/AntDesign'),
+  Ionicons: () => import('./iconSets/Ionicons'),
+  MaterialCommunityIcons: () => import('./iconSets/MaterialCommunityIcons'),
+  MaterialIcons: () => import('./iconSets/MaterialIcons'),
+  FontAwesome5: () => import('./iconSets/FontAwesome5'),
 };
 
 const loadedSets = new Map<IconSet, GlyphComponent>();

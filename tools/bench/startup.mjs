@@ -11,17 +11,15 @@
 // prints median, min and max side by side with the ratios, and writes them to dist-bench/startup.json.
 // It is a measurement, not a test: CI does not run it.
 import { chromium } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, findChromium, run, startDemoBackend, waitForUrl } from '../processes.mjs';
+import { exportWeb, findChromium, startDemoBackend, waitForUrl } from '../processes.mjs';
 import { startStaticServer } from '../static-server.mjs';
+import { blankAppDir, exportPlatform } from './blankApp.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
-const fixture = join(import.meta.dirname, 'blank');
 const outDir = join(root, 'dist-bench');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 10;
@@ -37,26 +35,6 @@ function freePort() {
       server.close(() => resolve(port));
     });
   });
-}
-
-/** The blank app in a cache folder keyed by its package list, installed once from the npm registry. */
-function blankAppDir() {
-  const manifest = readFileSync(join(fixture, 'package.json'), 'utf8');
-  const dir = join(tmpdir(), `talvora-bench-blank-${createHash('sha256').update(manifest).digest('hex').slice(0, 12)}`);
-  const installed = existsSync(join(dir, 'node_modules', 'expo', 'package.json'));
-  if (!installed) rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  // The app's own files are copied on every run, so an edit to the fixture counts.
-  for (const file of ['package.json', 'app.json', 'index.ts', 'App.tsx']) cpSync(join(fixture, file), join(dir, file));
-  if (!installed) {
-    console.log(`Installing the blank Expo app into ${dir}`);
-    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], process.env, dir);
-  }
-  return dir;
-}
-
-function exportWebIn(cwd, outputDir, env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, cwd);
 }
 
 // Runs in the page before its own scripts: notes when each screen first has its marker drawn. A
@@ -141,7 +119,7 @@ async function main() {
   const appEnv = { ...process.env, TALVORA_API_URL: apiUrl };
   const blankDir = blankAppDir();
   exportWeb(join(outDir, 'app'), appEnv, root);
-  exportWebIn(blankDir, join(outDir, 'blank'), process.env);
+  exportPlatform('web', blankDir, join(outDir, 'blank'));
 
   const backend = startDemoBackend({ ...appEnv, TALVORA_DEMO_PORT: String(apiPort), TALVORA_DEMO_QUIET: '1' });
   const servers = [];

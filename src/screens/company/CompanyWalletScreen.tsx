@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SwitchNavigation } from '@/app/routes';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { Icon } from '@/platform/icons';
+import { type GlyphName, Icon } from '@/platform/icons';
 import { useScreenModel } from '@/screens/shared/model/react';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 
@@ -26,7 +26,7 @@ import { CompanyModelProvider, useActions, useFields, useSelect } from './useCom
 
 const HEADER_ICON = { size: ICON_SIZE, color: companyColors.onBrand } as const;
 
-function HeaderButton({ name, onPress, label }: { name: string; onPress(): void; label: string }) {
+function HeaderButton({ name, onPress, label }: { name: GlyphName<'AntDesign'>; onPress(): void; label: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`header-${label}`} hitSlop={10}>
       <Icon set="AntDesign" name={name} {...HEADER_ICON} />

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
+import { type GlyphName, Icon } from '@/platform/icons';
 import { type TranslationKey, translate } from '@/translations';
 
 import type { CompanyHandlers } from './createCompanyModel';
@@ -10,7 +10,7 @@ import { useActions } from './useCompanyModel';
 
 const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
-const ENTRIES: readonly { label: TranslationKey; icon: string; action: keyof CompanyHandlers }[] = [
+const ENTRIES: readonly { label: TranslationKey; icon: GlyphName<'AntDesign'>; action: keyof CompanyHandlers }[] = [
   { label: 'buttonSettings', icon: 'setting', action: 'openSettingsPage' },
   { label: 'buttonProfile', icon: 'profile', action: 'openProfilePage' },
   { label: 'buttonId', icon: 'isv', action: 'openIdentificationPage' },

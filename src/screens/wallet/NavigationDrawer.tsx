@@ -2,7 +2,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
+import { type GlyphName, Icon } from '@/platform/icons';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
 
@@ -15,7 +15,7 @@ type EntryLabel = 'buttonWallet' | 'buttonReport' | 'buttonInvite' | 'buttonSupp
 
 interface Entry {
   label: EntryLabel;
-  icon: string;
+  icon: GlyphName<'AntDesign'>;
   page?: WalletPageName;
   brazilOnly?: boolean;
 }

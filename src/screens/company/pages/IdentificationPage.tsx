@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
+import { type GlyphName, Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 
 import type { CompanyHandlers } from '../createCompanyModel';
@@ -16,7 +16,7 @@ import { useActions, useFields } from '../useCompanyModel';
 const BRAZIL = '55';
 
 /** The glyph of a row, from the Material Design Icons set. */
-export function documentIcon(kind: UploadKind): string {
+export function documentIcon(kind: UploadKind): GlyphName<'MaterialCommunityIcons'> {
   if (kind === 'social_contract') return 'file-outline';
   return kind === 'selfie' ? 'face-recognition' : 'account-card-details-outline';
 }

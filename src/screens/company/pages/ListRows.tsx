@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon } from '@/platform/icons';
+import { type GlyphName, Icon } from '@/platform/icons';
 import { translate, type TranslationKey } from '@/translations';
 
 import type { SaleSummary } from '../model/types';
@@ -15,7 +15,7 @@ import { CoinImage } from './CoinImage';
 import { Placeholder } from './Placeholder';
 
 /** The Material Design glyph of a settings or profile row. */
-const SETTING_ICONS: Readonly<Record<string, string>> = {
+const SETTING_ICONS: Readonly<Record<string, GlyphName<'MaterialCommunityIcons'>>> = {
   language: 'translate',
   currency: 'coin',
   cryptocurrency: 'bitcoin',

@@ -2,6 +2,8 @@
 // rule of its replies.
 import { isRefusal } from '@/services/api';
 
+import { isRecord } from './kept';
+
 /** One entry of the list; a placeholder, drawn as a loading entry, is `{ type: 0 }`. */
 export type Transaction = Record<string, unknown> & { type: number };
 
@@ -39,7 +41,6 @@ export function pagingAfter(page: number, lastPage: unknown): { page: number; ha
   return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A reply that is no page (a refusal, a list without its entries or its last page) is a failure like

@@ -2,7 +2,9 @@
 // record, the language and the company's currency. Texts that are translated come out as keys, so
 // the sheet follows a change of language; figures the record cannot give (a missing price, a selling
 // price of 0) come out empty rather than as "NaN" or "Infinity".
-import { format, isValid } from 'date-fns';
+// Each function from its own module: the bundler does not tree-shake, and the package root is all of date-fns.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { ptBR } from 'date-fns/locale/pt-BR';
 

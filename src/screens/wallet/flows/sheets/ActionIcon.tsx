@@ -1,11 +1,11 @@
 import { Image, View } from 'react-native';
 
-import { Icon, type IconSet } from '@/platform/icons';
+import { Icon, type IconGlyph } from '@/platform/icons';
 
 import { controlColors, lightStyles } from '../../styles/walletStyles';
 import type { ActionIconId } from './logic';
 
-const glyphs: Partial<Record<ActionIconId, { set: IconSet; name: string }>> = {
+const glyphs: Partial<Record<ActionIconId, IconGlyph>> = {
   transfer: { set: 'AntDesign', name: 'arrowup' },
   receive: { set: 'AntDesign', name: 'qrcode' },
   recharge: { set: 'AntDesign', name: 'creditcard' },
@@ -29,7 +29,7 @@ export function actionIcon(action: string) {
   if (!glyph) return null;
   return (
     <View style={lightStyles.iconAction}>
-      <Icon set={glyph.set} name={glyph.name} size={30} color={controlColors(false).actionIcon} testID={`action-icon-${action}`} />
+      <Icon {...glyph} size={30} color={controlColors(false).actionIcon} testID={`action-icon-${action}`} />
     </View>
   );
 }
