@@ -1,8 +1,8 @@
 // npm start: builds the web app, serves it, and runs the demo backend it talks to.
-import { exportWeb, startDemoBackend, waitForUrl, WEB_PORT } from './processes.mjs';
+import { exportWeb, startDemoBackend, waitForUrl, WEB_PORT, withCallRecord } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-exportWeb('dist-web');
+exportWeb('dist-web', withCallRecord());
 // The demo turns on the backend's /__demo/ endpoints, so a reviewer can arm a fault by hand.
 const backend = startDemoBackend({ ...process.env, TALVORA_DEMO_ENDPOINTS: '1' });
 let stopping = false;
