@@ -56,6 +56,15 @@ export interface Drill<Screen> {
 
 const requestPath = (path: string) => path.split('?')[0];
 
+/** Waits on the real clock, which fake timers leave alone, until `check` holds; fails after `ms`. */
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error(`Waited in vain for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 /** One `describe` per endpoint, one row per fault kind; call at the top level of a node-environment test file. */
 export function runDrills<Screen>(backend: TestBackend, drills: readonly Drill<Screen>[]): void {
   const taken = (id: number) => backend.requests.filter((request) => request.fault?.id === id).length;
@@ -69,7 +78,9 @@ export function runDrills<Screen>(backend: TestBackend, drills: readonly Drill<S
 
       if (spec.kind === 'slow') {
         const first = drill.tap(screen);
-        await settle(() => taken(fault.id) > 0);
+        // The backend holds the reply on a timer of its own: only once it has the request does the
+        // clock move past its wait.
+        await until(() => taken(fault.id) > 0, `the slow fault on ${drill.path} to take a request`);
         const second = (drill.secondTap ?? drill.tap)(screen);
         await jest.advanceTimersByTimeAsync(SLOW_MS);
         await Promise.all([first, second]);
