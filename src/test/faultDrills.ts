@@ -113,6 +113,8 @@ export function runDrills<Screen>(backend: TestBackend, drills: readonly Drill<S
       // A rejection nobody handled fails the row by itself: Jest counts it against the running test.
       drill.close(screen);
       await settle();
+      // Nothing the screen started (a poll, a delayed scan or refresh, a result's wait) outlives it.
+      expect(jest.getTimerCount()).toBe(0);
     });
   });
 }
