@@ -144,6 +144,8 @@ function opener(endpoint: string, path: string, account: DemoAccountKey, reach: 
       return wallet;
     },
     tap: open,
+    // The step keeps "Loading data..." rather than figures of a reply that was none.
+    successShown: (wallet) => loaded(wallet.state()),
     again: async (wallet) => {
       back(wallet);
       await reach(wallet);
