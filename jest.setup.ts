@@ -22,7 +22,9 @@ try {
   jest.mock('expo-asset', () => jest.requireActual('./node_modules/expo/node_modules/expo-asset'), { virtual: true });
 }
 
-// Device services without a JavaScript side under Jest: the browser stand-ins, which record calls.
+// Device services without a JavaScript side under Jest: the browser stand-ins, which record calls
+// as the demo and browser-test builds do.
+process.env.EXPO_PUBLIC_TALVORA_CALL_RECORD = '1';
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat.web'));
 jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates.web'));

@@ -3,12 +3,12 @@
 // stands in for the shot).
 import type { Page } from '@playwright/test';
 
-import { expect, requestsTo, test } from './drills';
+import { armFault, expect, requestsTo, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
 import { expectOnScreen } from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#3060c0"/></svg>');
 
 /** From the wallet page to the identification page, through the PIX row that finds the pictures not approved. */
 async function openIdentificationPage(page: Page) {
@@ -34,11 +34,13 @@ test.describe('the identity pictures', () => {
     await openIdentificationPage(page);
     await expect(page.getByTestId('document-row-selfie-status')).toHaveText('Imagem inelegível');
 
-    await shoot(page, 'front', { name: 'my-document.png', mimeType: 'image/png', buffer: PNG });
+    await shoot(page, 'front', { name: 'my-document.svg', mimeType: 'image/svg+xml', buffer: SVG });
+    // The chosen picture goes out drawn anew as the JPEG its name says.
+    await expect(page.getByTestId('document-photo').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await page.getByTestId('document-send').click();
     await expect(page.getByTestId('operation-step-DocumentResult')).toBeVisible();
     const [upload] = await requestsTo('POST', '/images/front');
-    expect(upload.body).toEqual({ img: { fileName: 'front.jpg', type: 'image/jpg', size: PNG.length } });
+    expect(upload.body).toEqual({ img: { fileName: 'front.jpg', type: 'image/jpg', size: expect.any(Number) } });
 
     await page.getByTestId('document-result-close').click();
     await expect(page.getByTestId('document-modal')).toHaveCount(0);
@@ -48,7 +50,19 @@ test.describe('the identity pictures', () => {
     await expect(page.getByTestId('document-modal')).toHaveCount(0);
   });
 
+  test('a file that is no picture is refused at the shutter, with the upload\'s notice', async ({ page }) => {
+    await openWallet(page, 'personalPicturesPending');
+    await openIdentificationPage(page);
+    await page.getByTestId('document-row-selfie').click();
+    await page.getByTestId('camera-file-input').setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await page.getByTestId('document-shutter').click();
+    await expect(page.getByTestId('toast')).toHaveText('Falha no envio da imagem.');
+    await expect(page.getByTestId('operation-step-DocumentCamera')).toBeVisible();
+    expect(await requestsTo('POST', '/images/selfie')).toEqual([]);
+  });
+
   test('a refused file keeps the preview and its picture, with the notice', async ({ page }) => {
+    await armFault({ kind: 'malformed', body: { error: true, message: 'Invalid image.' }, method: 'POST', path: '/images/:side', times: 1 });
     await openWallet(page, 'personalPicturesPending');
     await openIdentificationPage(page);
     await shoot(page, 'selfie', { name: 'selfie.gif', mimeType: 'image/gif', buffer: GIF });

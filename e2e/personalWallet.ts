@@ -12,8 +12,15 @@ export interface Opened {
   at: Map<string, number>;
 }
 
-/** Starts the app signed in as `account`, with `stored` in its storage, at `path`. */
-export async function openWallet(page: Page, account: DemoAccountKey, { stored = {}, path = '/' }: { stored?: Record<string, string>; path?: string } = {}): Promise<Opened> {
+/**
+ * Starts the app signed in as `account`, with `stored` in its storage, at `path`; waits for the total
+ * unless `loaded` is false (a load that fails leaves the total's shimmer).
+ */
+export async function openWallet(
+  page: Page,
+  account: DemoAccountKey,
+  { stored = {}, path = '/', loaded = true }: { stored?: Record<string, string>; path?: string; loaded?: boolean } = {},
+): Promise<Opened> {
   const { email, password } = DEMO_ACCOUNTS[account];
   const token = await demoToken(email, password);
   const opened: Opened = { token, sent: [], at: new Map() };
@@ -29,7 +36,7 @@ export async function openWallet(page: Page, account: DemoAccountKey, { stored =
   }, { '@Talvora:token': token, ...stored });
   await page.goto(path);
   await expect(page.getByTestId('personal-wallet')).toBeVisible();
-  await expect(page.getByTestId('wallet-total')).toBeVisible();
+  if (loaded) await expect(page.getByTestId('wallet-total')).toBeVisible();
   return opened;
 }
 

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 import { checkBudgets } from './budget.mjs';
 
-import { DEMO_PORT, E2E_WEB_PORT, exportWeb, findChromium, startDemoBackend, waitForUrl } from './processes.mjs';
+import { DEMO_PORT, E2E_WEB_PORT, exportWeb, findChromium, startDemoBackend, waitForUrl, withCallRecord } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const chromium = findChromium();
@@ -12,7 +12,7 @@ const webPort = E2E_WEB_PORT;
 const demoBackend = `http://127.0.0.1:${DEMO_PORT}`;
 const env = { ...process.env, TALVORA_API_URL: process.env.TALVORA_API_URL || demoBackend };
 
-exportWeb('dist-e2e', env);
+exportWeb('dist-e2e', withCallRecord(env));
 // TALVORA_BUDGET_WARN=1 lets a developer run the browser tests of a build that is over budget while
 // making room; CI never sets it.
 if (checkBudgets(['dist-e2e']) !== 0 && (process.env.CI || process.env.TALVORA_BUDGET_WARN !== '1')) process.exit(1);

@@ -19,6 +19,12 @@ export function run(command, args, env = process.env, cwd = undefined) {
   }
 }
 
+/**
+ * The settings of the demo and browser-test builds: a production build leaves them out. The platform
+ * call record (toasts, shares, the support chat's identity) is kept for a browser test to read.
+ */
+export const withCallRecord = (env = process.env) => ({ ...env, EXPO_PUBLIC_TALVORA_CALL_RECORD: '1' });
+
 /** The web export, with the modules its chunks share split off the first screen's path. */
 export function exportWeb(outputDir, env = process.env, cwd = undefined) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, cwd);

@@ -12,7 +12,14 @@ declare global {
   var __talvoraPlatformCalls: PlatformCall[] | undefined;
 }
 
+/**
+ * Only the demo and browser-test builds keep the record (`EXPO_PUBLIC_TALVORA_CALL_RECORD=1`, which
+ * `npm start` and `npm run test:e2e` set). Any other build reads the value as inlined when it was
+ * bundled, so the record and its global are compiled out of it; each call then notes into a list
+ * that nobody keeps.
+ */
 function log(): PlatformCall[] {
+  if (process.env.EXPO_PUBLIC_TALVORA_CALL_RECORD !== '1') return [];
   if (!Array.isArray(globalThis.__talvoraPlatformCalls)) globalThis.__talvoraPlatformCalls = [];
   return globalThis.__talvoraPlatformCalls;
 }

@@ -4,7 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPicture, DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
+import { type CameraPicture, type DeviceCameraHandle, type DeviceCameraProps, UnreadablePicture } from './cameraTypes';
 
 export type { CameraPicture, DeviceCameraHandle, DeviceCameraProps } from './cameraTypes';
 
@@ -16,34 +16,50 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The file as a data address with its size; null when the browser cannot show it as a picture. */
-function readPicture(file: File): Promise<CameraPicture | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onerror = () => resolve(null);
-    reader.onload = () => {
-      const uri = typeof reader.result === 'string' ? reader.result : '';
-      const image = new Image();
-      image.onload = () => resolve({ uri, width: image.naturalWidth, height: image.naturalHeight });
-      image.onerror = () => resolve(null);
-      image.src = uri;
-    };
-    reader.readAsDataURL(file);
-  });
-}
-
-/** The frame the video shows now, as a JPEG; null before the first frame. */
-function grabFrame(video: HTMLVideoElement): CameraPicture | null {
-  const { videoWidth: width, videoHeight: height } = video;
+/**
+ * A picture drawn as a JPEG at the camera's quality, whatever it was drawn from: what goes out is
+ * what the upload calls it. Null when the browser cannot draw it (no size, or a canvas it refuses
+ * to read back).
+ */
+function jpegOf(source: CanvasImageSource, width: number, height: number): CameraPicture | null {
   if (width === 0 || height === 0) return null;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) return null;
-  context.drawImage(video, 0, 0, width, height);
-  return { uri: canvas.toDataURL('image/jpeg', JPEG_QUALITY), width, height };
+  try {
+    context.drawImage(source, 0, 0, width, height);
+    const uri = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+    return uri.startsWith('data:image/jpeg') ? { uri, width, height } : null;
+  } catch {
+    return null;
+  }
 }
+
+/** The chosen file, drawn anew as a JPEG; null when it is no picture the browser can draw. */
+function readPicture(file: File): Promise<CameraPicture | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onerror = () => resolve(null);
+    reader.onload = () => {
+      const image = new Image();
+      image.onload = () => resolve(jpegOf(image, image.naturalWidth, image.naturalHeight));
+      image.onerror = () => resolve(null);
+      image.src = typeof reader.result === 'string' ? reader.result : '';
+    };
+    reader.readAsDataURL(file);
+  });
+}
+
+/** The frame the video shows now, as a JPEG; null before the first frame. */
+const grabFrame = (video: HTMLVideoElement) => jpegOf(video, video.videoWidth, video.videoHeight);
+
+/** What the file input gave: a picture, or a file that is none. */
+type Chosen = CameraPicture | 'unreadable';
+
+const shotOf = (chosen: Chosen | null): Promise<CameraPicture | null> =>
+  chosen === 'unreadable' ? Promise.reject(new UnreadablePicture()) : Promise.resolve(chosen);
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 
@@ -53,11 +69,11 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
   const stream = useRef<MediaStream | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
-  const chosen = useRef<CameraPicture | null>(null);
+  const chosen = useRef<Chosen | null>(null);
   // The shot waiting for the file chooser's answer.
-  const waiting = useRef<((picture: CameraPicture | null) => void) | null>(null);
+  const waiting = useRef<((picture: Chosen | null) => void) | null>(null);
 
-  const answer = (picture: CameraPicture | null) => {
+  const answer = (picture: Chosen | null) => {
     const resolve = waiting.current;
     waiting.current = null;
     resolve?.(picture);
@@ -121,11 +137,12 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
       return;
     }
     void readPicture(file).then((picture) => {
+      const read = picture ?? 'unreadable';
       if (waiting.current) {
-        answer(picture);
+        answer(read);
         return;
       }
-      chosen.current = picture;
+      chosen.current = read;
       setChosenUri(picture?.uri ?? '');
     });
   };
@@ -139,16 +156,16 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
         chosen.current = null;
         input.current.value = '';
         setChosenUri('');
-        return Promise.resolve(picture);
+        return shotOf(picture);
       }
       answer(null);
       // Opened from the shutter's tap itself, so the browser lets the chooser show.
-      const shot = new Promise<CameraPicture | null>((resolve) => {
+      const shot = new Promise<Chosen | null>((resolve) => {
         waiting.current = resolve;
       });
       input.current.value = '';
       input.current.click();
-      return shot;
+      return shot.then(shotOf);
     },
   }));
 

@@ -8,8 +8,19 @@ export interface CameraPicture {
 }
 
 export interface DeviceCameraHandle {
-  /** A still picture at quality 0.8, in portrait; null when none could be taken. */
+  /**
+   * A still picture at quality 0.8, in portrait, as a JPEG; null when none could be taken. Rejects
+   * with `UnreadablePicture` when the file chosen in its place is no picture.
+   */
   takePicture(): Promise<CameraPicture | null>;
+}
+
+/** The file chosen to stand for a shot cannot be drawn as a picture; nothing of it is sent. */
+export class UnreadablePicture extends Error {
+  override name = 'UnreadablePicture';
+  constructor() {
+    super('The chosen file is not a picture');
+  }
 }
 
 export interface DeviceCameraProps {

@@ -20,6 +20,21 @@ describe('the browser push stand-in', () => {
     expect(globalThis.__talvoraPlatformCalls).toEqual(push.getPushCalls());
   });
 
+  it('keeps no record, and puts nothing on the page, in a build without the setting', () => {
+    const setting = process.env.EXPO_PUBLIC_TALVORA_CALL_RECORD;
+    const kept = globalThis.__talvoraPlatformCalls;
+    delete process.env.EXPO_PUBLIC_TALVORA_CALL_RECORD;
+    globalThis.__talvoraPlatformCalls = undefined;
+    try {
+      push.startPush('app-id', options);
+      expect(push.getPushCalls()).toEqual([]);
+      expect(globalThis.__talvoraPlatformCalls).toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_TALVORA_CALL_RECORD = setting;
+      globalThis.__talvoraPlatformCalls = kept;
+    }
+  });
+
   it('hands an emitted event to the handlers of that event only, until they are removed', () => {
     const ids = jest.fn();
     const opened = jest.fn();

@@ -17,7 +17,9 @@ async function main(): Promise<void> {
       return `  ${label}\n    e-mail: ${email}  password: ${password}  PIN: ${pin}${activation}`;
     })
     .join('\n');
-  console.log(`Demo backend: ${backend.url}\nDemo accounts:\n${accounts}\nCodes sent by e-mail or SMS are printed here.`);
+  // Started by `npm start`, the banner opens with the web app's address, the line a newcomer looks for.
+  const web = process.env.TALVORA_DEMO_WEB_URL ? `\nTalvora web app: ${process.env.TALVORA_DEMO_WEB_URL}  (Ctrl+C to stop)\n\n` : '';
+  console.log(`${web}Demo backend: ${backend.url}\nDemo accounts:\n${accounts}\nCodes sent by e-mail or SMS are printed here.`);
   if (process.env.TALVORA_DEMO_ENDPOINTS === '1') console.log(`Request record, state and fault switch: ${backend.url}/__demo/`);
 
   let stopping = false;

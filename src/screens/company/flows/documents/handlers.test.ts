@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { UnreadablePicture } from '@/platform/cameraTypes';
 import { createTestCompanyModel, eventually } from '@/test/companyHarness';
 import { setUpDemoBackend } from '@/test/testBackend';
 
@@ -235,6 +236,17 @@ describe('the camera', () => {
     );
     await company.actions.takeDocumentPicture();
     expect(company.state()).toEqual(expect.objectContaining({ visibleCamera: true, takingPicture: false, photo: '' }));
+    expect(company.calls.toasts).toEqual([]);
+    // A file chosen in the shot's place that is no picture is refused as its upload would be.
+    company.actions.setDocumentCamera(
+      camera(async () => {
+        throw new UnreadablePicture();
+      }),
+    );
+    await company.actions.takeDocumentPicture();
+    expect(company.state()).toEqual(expect.objectContaining({ visibleCamera: true, takingPicture: false, photo: '' }));
+    expect(company.calls.toasts).toEqual(['Image upload failed.']);
+    company.calls.toasts.length = 0;
 
     company.actions.setDocumentCamera(camera(async () => ({ ...shot, uri: files['shot.jpg'] })));
     await company.actions.takeDocumentPicture();

@@ -1,7 +1,7 @@
 // Sending the company file and the members' identity pictures: a row opens the modal on the member's
 // name or straight on the file step, a file is picked or a photo taken, and SEND posts it as the one
 // part of a multipart form. An accepted upload patches only the screen's copy of the user record.
-import type { DeviceCameraHandle } from '@/platform/cameraTypes';
+import { type DeviceCameraHandle, UnreadablePicture } from '@/platform/cameraTypes';
 import { uploadForm } from '@/platform/uploadForm';
 import { apiPath, isRefusal } from '@/services/api';
 import type { FlowCtx } from '@/screens/shared/model';
@@ -76,7 +76,7 @@ export function documentsFlow({ get, set, deps, runs }: FlowCtx<DocumentsState, 
       const form = await uploadForm('file', { uri: file.uri, type: file.type, name }, deps.uploadPart);
       const reply = await deps.api.post(apiPath(['files', kind]), form);
       // Only a JSON object without a truthy `error` confirms the upload; anything else is no answer.
-      if (typeof reply.data !== 'object' || reply.data === null || isRefusal(reply.data)) throw new Error('The file was not taken');
+      if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data) || isRefusal(reply.data)) throw new Error('The file was not taken');
     } catch {
       // The file or the photo stays for another SEND.
       toast(toastKeys(kind).failed);
@@ -183,7 +183,10 @@ export function documentsFlow({ get, set, deps, runs }: FlowCtx<DocumentsState, 
       let shot: DocumentPhoto | null = null;
       try {
         shot = await shooter.takePicture();
-      } catch {
+      } catch (failure) {
+        // A chosen file that is no picture would only fail as an upload: it is refused here, as one.
+        const kind = get().documentKind;
+        if (failure instanceof UnreadablePicture && kind !== '') toast(toastKeys(kind).failed);
         shot = null;
       }
       if (!shot) {

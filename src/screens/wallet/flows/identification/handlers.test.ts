@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { CameraPicture, DeviceCameraHandle } from '@/platform/cameraTypes';
+import { type CameraPicture, type DeviceCameraHandle, UnreadablePicture } from '@/platform/cameraTypes';
 import { setUpDemoBackend } from '@/test/testBackend';
 import { createTestWalletModel, settle } from '@/test/walletTestDeps';
 
@@ -48,14 +48,16 @@ describe('the document camera', () => {
   });
 
   it.each([
-    ['a refused camera', null],
-    ['a failed capture', new Error('camera gone')],
-  ])('stays on the camera step after %s, ready for another shot', async (_case, failure) => {
+    ['a refused camera', null, []],
+    ['a failed capture', new Error('camera gone'), []],
+    ['a chosen file that is no picture', new UnreadablePicture(), ['Image upload failed.']],
+  ])('stays on the camera step after %s, ready for another shot', async (_case, failure, toasts) => {
     const camera = fakeCamera(failure, PNG);
-    const { actions, state, record } = await cameraStepOf('front', camera);
+    const { actions, state, record, uploads } = await cameraStepOf('front', camera);
     await actions.takeDocumentPicture();
     expect(state()).toMatchObject({ takingPicture: false, visibleCamera: true, visiblePreview: false, photo: '' });
-    expect(record.toasts).toEqual([]);
+    expect(record.toasts).toEqual(toasts);
+    expect(uploads()).toEqual([]);
     await actions.takeDocumentPicture();
     expect(state().visiblePreview).toBe(true);
   });

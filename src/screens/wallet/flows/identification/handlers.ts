@@ -1,5 +1,5 @@
 // The identification page's rows and the document modal's camera, preview, upload and result.
-import type { DeviceCameraHandle } from '@/platform/cameraTypes';
+import { type DeviceCameraHandle, UnreadablePicture } from '@/platform/cameraTypes';
 import { uploadForm } from '@/platform/uploadForm';
 import type { FlowCtx } from '@/screens/shared/model';
 import { apiPath, isRefusal } from '@/services/api';
@@ -64,7 +64,11 @@ export function identificationFlow(
       if (camera === null || !get().visibleCamera || get().takingPicture) return;
       set({ takingPicture: true });
       // Asked for in the same turn as the tap: a browser opens its file chooser only then.
-      const picture = await camera.takePicture().catch(() => null);
+      const picture = await camera.takePicture().catch((failure: unknown) => {
+        // A chosen file that is no picture would only fail as an upload: it is refused here, as one.
+        if (failure instanceof UnreadablePicture) uploadFailed();
+        return null;
+      });
       // A refused camera or a failed shot stays on the camera step, ready for another try.
       if (picture === null || !get().visibleCamera) {
         set({ takingPicture: false });

@@ -44,6 +44,16 @@ function feeReplyOf(data: unknown): FeeReply {
   return { fees: fees as Record<string, unknown>, feeNet: knownFeeNet(fees as Record<string, unknown>), hasBalance: reply.hasBalance === true, hasBalanceFee: reply.hasBalanceFee === true, hasPending: reply.hasPending === true };
 }
 
+/**
+ * A contract check without a yes or a no fails like a failed request: a broken reply must not pass
+ * a contract off as a plain address, whose fee differs.
+ */
+function contractVerdictOf(data: unknown): boolean {
+  const verdict = typeof data === 'object' && data !== null ? (data as { isContract?: unknown }).isContract : undefined;
+  if (typeof verdict !== 'boolean') throw new Error('The contract check holds no verdict');
+  return verdict;
+}
+
 const isToken = (coin: Coin) => coin.is_token === true;
 
 /** The address rule of transfers: exactly 42 characters once the blanks at either end are left out. */
@@ -197,8 +207,7 @@ export async function runQuote(ctx: QuoteCtx, poolActivation: boolean, swapActiv
     const customer = recipientFullName !== '';
     let isContract = false;
     if (!customer) {
-      const contract = (await deps.api.post('/iscontract', { address: toAddress, network: selectedCoin.network })).data as { isContract?: unknown } | null;
-      isContract = contract?.isContract === true;
+      isContract = contractVerdictOf((await deps.api.post('/iscontract', { address: toAddress, network: selectedCoin.network })).data);
       set({ isContract });
     }
     const hasFee = !customer;
