@@ -21,23 +21,31 @@ const packageDir = (name) => `${path.sep}node_modules${path.sep}${name}${path.se
 const qrLibrary = packageDir('react-native-qrcode-svg');
 const qrWithoutLogo = path.join(__dirname, 'src/components/qrCodeNoLogo.tsx');
 
-// The drawers are the only users of the animation library, through the drawer library and its
-// gesture library, and only on a phone (a browser's drawer runs without either). Both import the
-// library's index, which names every part of it, so on a phone they take the parts they use instead.
-const drawerLibraries = [packageDir('react-native-drawer-layout'), packageDir('react-native-gesture-handler')];
-const drawerReanimated = path.join(__dirname, 'src/platform/drawerReanimated.js');
+// Libraries that import a package's index, which names every part of the package (the bundler keeps
+// all it names), take on a phone only the parts they use, from the package's own modules. The drawers
+// are the only users of the animation library, through the drawer library and its gesture library,
+// and the QR view the only user of the vector library; a browser's build is left as it is.
+const phoneParts = [
+  {
+    moduleName: 'react-native-reanimated',
+    importers: [packageDir('react-native-drawer-layout'), packageDir('react-native-gesture-handler')],
+    filePath: path.join(__dirname, 'src/platform/drawerReanimated.js'),
+  },
+  {
+    moduleName: 'react-native-svg',
+    importers: [qrLibrary],
+    filePath: path.join(__dirname, 'src/components/qrCodeSvg.js'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)) {
     return { type: 'sourceFile', filePath: qrWithoutLogo };
   }
-  if (
-    moduleName === 'react-native-reanimated' &&
+  const parts =
     platform !== 'web' &&
-    drawerLibraries.some((library) => context.originModulePath.includes(library))
-  ) {
-    return { type: 'sourceFile', filePath: drawerReanimated };
-  }
+    phoneParts.find((entry) => entry.moduleName === moduleName && entry.importers.some((dir) => context.originModulePath.includes(dir)));
+  if (parts) return { type: 'sourceFile', filePath: parts.filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
 
