@@ -38,3 +38,5 @@ jest.mock('@/platform/random', () => {
 
 // The QR library as metro.config.js builds it: without its logo part.
 jest.mock('react-native-qrcode-svg/src/LogoSVG', () => jest.requireActual('./src/components/qrCodeNoLogo'));
+// ... and with only the vector elements it draws with, as a phone's build gives them to it.
+jest.mock('react-native-svg', () => jest.requireActual('./src/components/qrCodeSvg'));

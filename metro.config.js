@@ -33,12 +33,35 @@ config.transformer.getTransformOptions = async (...args) => {
 // The QR library's logo support imports react-native-svg's CSS parser on a phone (css-tree with its
 // tables, about half a megabyte of the bundle); the app draws its codes without a logo, so the QR
 // view takes a stand-in for that part instead.
-const qrLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const packageDir = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+const qrLibrary = packageDir('react-native-qrcode-svg');
 const qrWithoutLogo = path.join(__dirname, 'src/components/qrCodeNoLogo.tsx');
+
+// Libraries that import a package's index, which names every part of the package (the bundler keeps
+// all it names), take on a phone only the parts they use, from the package's own modules. The drawers
+// are the only users of the animation library, through the drawer library and its gesture library,
+// and the QR view the only user of the vector library; a browser's build is left as it is.
+const phoneParts = [
+  {
+    moduleName: 'react-native-reanimated',
+    importers: [packageDir('react-native-drawer-layout'), packageDir('react-native-gesture-handler')],
+    filePath: path.join(__dirname, 'src/platform/drawerReanimated.js'),
+  },
+  {
+    moduleName: 'react-native-svg',
+    importers: [qrLibrary],
+    filePath: path.join(__dirname, 'src/components/qrCodeSvg.js'),
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)) {
     return { type: 'sourceFile', filePath: qrWithoutLogo };
   }
+  const parts =
+    platform !== 'web' &&
+    phoneParts.find((entry) => entry.moduleName === moduleName && entry.importers.some((dir) => context.originModulePath.includes(dir)));
+  if (parts) return { type: 'sourceFile', filePath: parts.filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -11,9 +11,9 @@
 //   React Native's own Animated, and a browser needs the library for nothing else;
 // - the icon fonts are the app's subsets (src/assets/icons, npm run icons), within 30 KB in all, and
 //   none of the icon package's whole fonts is in the export;
-// - the Android export is one bundle file, within 4.5 MB: about 0.76 MB of its JavaScript is the
-//   animation library, which the drawers of both wallets still need on a phone (their library draws
-//   them with it there, and without it in a browser).
+// - the Android export is one bundle file, within 4.3 MB (three times Expo's blank app): about
+//   0.51 MB of its JavaScript is the parts of the animation library that the drawers of both wallets
+//   still need on a phone (their library draws them with it there, and without it in a browser).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,7 @@ export const LANDING_JS_BYTES = 50_000;
 export const COMPANY_CHUNK = 'CompanyWalletScreen';
 export const COMPANY_JS_BYTES = 160_000;
 export const ICON_FONT_BYTES = 30_000;
-export const ANDROID_BUNDLE_BYTES = 4_500_000;
+export const ANDROID_BUNDLE_BYTES = 4_300_000;
 /** A text only the animation library's own messages carry. */
 const ANIMATION_LIBRARY_MARK = '[Reanimated]';
 
