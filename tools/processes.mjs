@@ -25,9 +25,14 @@ export function run(command, args, env = process.env, cwd = undefined) {
  */
 export const withCallRecord = (env = process.env) => ({ ...env, EXPO_PUBLIC_TALVORA_CALL_RECORD: '1' });
 
+/** `expo export` of one platform, from a clear bundler cache, run in `cwd`. */
+export function exportPlatform(platform, cwd, outputDir, env = process.env) {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], env, cwd);
+}
+
 /** The web export, with the modules its chunks share split off the first screen's path. */
 export function exportWeb(outputDir, env = process.env, cwd = undefined) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, cwd);
+  exportPlatform('web', cwd, outputDir, env);
   // The sign-in landing's chunk and the icon sets are what the first screen fetches.
   deferSharedChunk(resolve(cwd ?? '.', outputDir), [LANDING_CHUNK, ...namedIconSets()]);
 }

@@ -8,6 +8,9 @@ export function formatAmount(amount: number): string {
   return amount.toFixed(decimals);
 }
 
+/** The amount rounded to the decimals `formatAmount` writes, read back as a number. */
+export const shownAmount = (amount: number): number => Number(formatAmount(amount));
+
 /**
  * An amount that may be negative, its decimals chosen by its size: the timeline's outgoing -0.0005
  * reads -0.000500, where `formatAmount`, whose rule counts every negative amount as below 0.000001,

@@ -24,8 +24,3 @@ export function blankAppDir() {
   }
   return dir;
 }
-
-/** `expo export` of one platform, run in `cwd`. */
-export function exportPlatform(platform, cwd, outputDir, env = process.env) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], env, cwd);
-}

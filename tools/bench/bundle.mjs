@@ -7,9 +7,9 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { androidBundles, bytesUnder, webScripts } from '../budget.mjs';
-import { exportWeb } from '../processes.mjs';
+import { exportPlatform, exportWeb } from '../processes.mjs';
 import { chunkName } from '../sharedChunk.mjs';
-import { blankAppDir, exportPlatform } from './blankApp.mjs';
+import { blankAppDir } from './blankApp.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const outDir = join(root, 'dist-bench');

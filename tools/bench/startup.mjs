@@ -15,9 +15,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { exportWeb, findChromium, startDemoBackend, waitForUrl } from '../processes.mjs';
+import { exportPlatform, exportWeb, findChromium, startDemoBackend, waitForUrl } from '../processes.mjs';
 import { startStaticServer } from '../static-server.mjs';
-import { blankAppDir, exportPlatform } from './blankApp.mjs';
+import { blankAppDir } from './blankApp.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const outDir = join(root, 'dist-bench');

@@ -228,7 +228,7 @@ function staking(context: RouteContext) {
   const move = { ...stakingMoveOf(body), amount: value };
   const daxoBefore = holdingOf(wallet, 'DAXO');
   if (!moveStaking(wallet, account.id, coin, move)) return refusal(NO_BALANCE);
-  const redeem = move.action === 'withdraw' && move.stage === 2;
+  const redeem = move.action === 'withdraw' && move.stage === 2 && !move.isAll;
   // A redeem is booked as what it pays out, in the coin that pays it.
   const booked = redeem ? `redeem of ${Number((holdingOf(wallet, 'DAXO') - daxoBefore).toFixed(8))} DAXO (${value} ${coin.symbol} rewards)` : `${action} of ${value} ${coin.symbol}`;
   context.log(`Staking ${booked} by ${account.record.email}`);

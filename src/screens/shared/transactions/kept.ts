@@ -1,5 +1,5 @@
 // What the list keeps of each entry the backend sends, so that a long list holds only what is drawn.
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * What an entry keeps of what the backend sends: the fields the timeline and the receipt draw. The

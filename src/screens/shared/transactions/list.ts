@@ -1,8 +1,7 @@
 // The transactions list both wallets page through: its records, its request filter and the paging
 // rule of its replies.
 import { isRefusal } from '@/services/api';
-
-import { isRecord } from './kept';
+import { isRecord } from '@/utils/isRecord';
 
 /** One entry of the list; a placeholder, drawn as a loading entry, is `{ type: 0 }`. */
 export type Transaction = Record<string, unknown> & { type: number };
@@ -40,7 +39,6 @@ export function placeholderTransactions(count: number): Transaction[] {
 export function pagingAfter(page: number, lastPage: unknown): { page: number; hasMore: boolean } {
   return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
 }
-
 
 /**
  * A reply that is no page (a refusal, a list without its entries or its last page) is a failure like

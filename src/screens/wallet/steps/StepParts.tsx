@@ -44,7 +44,7 @@ export function BackArrow({ onPress, testID }: { onPress(): void; testID: string
   return <StepControl kind="back" onPress={onPress} testID={testID} />;
 }
 
-type ButtonLook = 'forwardButton' | 'copyButton' | 'registrationButton' | 'documentSendButton';
+type ButtonLook = 'forwardButton' | 'copyButton' | 'registrationButton' | 'documentSendButton' | 'cardButton';
 
 /** Each button look's corner radius and label style: only the document modal's send button keeps 5. */
 const buttonShapes: Record<ButtonLook, { radius: number; label: 'textButtonNextModal' | 'textButton' | 'textButtonModal' }> = {
@@ -52,6 +52,7 @@ const buttonShapes: Record<ButtonLook, { radius: number; label: 'textButtonNextM
   copyButton: { radius: 20, label: 'textButton' },
   registrationButton: { radius: 20, label: 'textButtonModal' },
   documentSendButton: { radius: 5, label: 'textButtonModal' },
+  cardButton: { radius: 20, label: 'textButton' },
 };
 
 /** The wide outlined button of a step. */
@@ -74,7 +75,7 @@ export function StepButton({
   return (
     <Pressable
       style={({ pressed }) => [
-        { borderWidth: 1, borderRadius: shape.radius, height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+        { alignSelf: 'stretch', borderWidth: 1, borderRadius: shape.radius, height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
         { backgroundColor: colors.fill, borderColor: colors.outline, opacity: pressed || disabled ? 0.6 : 1 },
       ]}
       onPress={onPress}

@@ -5,6 +5,8 @@ import { apiPath, isRefusal } from '@/services/api';
 import { languageName } from '@/services/requestFields';
 import type { FlowCtx } from '@/screens/shared/model';
 import { currencySymbol } from '@/utils/currencySymbols';
+import { shownAmount } from '@/utils/formatAmount';
+import { isRecord } from '@/utils/isRecord';
 
 import type { CompanyDeps } from '../../deps';
 import { companyPricingCurrency, summarizeSales } from '../../model/pricing';
@@ -13,7 +15,7 @@ import { showPage } from '../frame/handlers';
 import type { FrameSlice } from '../frame/state';
 import { requestSales } from '../load/replies';
 import type { SalesSlice } from '../load/state';
-import { amountErrorOf, atShownDecimals, chargesFeeCoin, fiatUnitOf, isFiatMode, priceOf, readAmount } from './logic';
+import { amountErrorOf, chargesFeeCoin, fiatUnitOf, isFiatMode, priceOf, readAmount } from './logic';
 import { type ChargeSlice, initialCharge } from './state';
 
 const DOCUMENTS = ['company_document_file', 'documents_id_front', 'documents_id_behind', 'documents_id_selfie'] as const;
@@ -26,8 +28,6 @@ export const PAYMENT_POLL_MS = 10_000;
 type ChargeState = ChargeSlice & Pick<FrameSlice, 'localUser' | 'visibleIdentification' | 'visibleSettings' | 'visibleProfile' | 'visibleReport' | 'drawerOpen'> &
   Pick<SalesSlice, 'sales' | 'visibleSales' | 'total'>;
 type ChargeDeps = Pick<CompanyDeps, 'api' | 'cipher' | 'playerId' | 'platform' | 'getSettings'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const noResult = () => initialCharge().paymentResult;
 
@@ -109,7 +109,7 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
           const { data } = await deps.api.get(apiPath(['sales', coin._id as string], { currency }));
           if (!run.current || !isRecord(data) || isRefusal(data)) return;
           set({
-            ...(typeof data.total1 === 'number' && Number.isFinite(data.total1) ? { availableAmount: atShownDecimals(data.total1) } : {}),
+            ...(typeof data.total1 === 'number' && Number.isFinite(data.total1) ? { availableAmount: shownAmount(data.total1) } : {}),
             ...(isRecord(data.coin) ? { selectedCoin: data.coin as Coin } : {}),
             ...(typeof data.minimum === 'number' && Number.isFinite(data.minimum) ? { chargeMinimum: data.minimum } : {}),
           });

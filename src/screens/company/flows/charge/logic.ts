@@ -1,6 +1,6 @@
 // The charge's pure rules: which unit the amount is typed in, the price, the masked amount text and
 // what it reads as, the conversions between reais (or the company's currency) and coins, validity.
-import { formatAmount } from '@/utils/formatAmount';
+import { shownAmount } from '@/utils/formatAmount';
 
 import { companyPricingCurrency } from '../../model/pricing';
 import type { Coin } from '../../model/types';
@@ -20,9 +20,6 @@ export function priceOf(coin: Coin, pricingCurrency: string): number | null {
   const price = coin.selling_prices?.[pricingCurrency];
   return typeof price === 'number' && Number.isFinite(price) && price > 0 ? price : null;
 }
-
-/** A value rounded the way it is shown (`formatAmount`'s decimals), as a number. */
-export const atShownDecimals = (value: number): number => Number(formatAmount(value));
 
 export const FIAT_DECIMALS = 2;
 export const COIN_DECIMALS = 6;
@@ -88,13 +85,13 @@ export function readAmount(text: string, { fiat, symbol, unit, price }: { fiat: 
   if (fiat) {
     if (text === '' || text === `${symbol} 0,00`) return { valueFiat: 0, valueCoin: 0 };
     const valueFiat = readMasked(text.replace(`${symbol} `, ''));
-    return { valueFiat, valueCoin: price ? atShownDecimals(valueFiat / price) : 0 };
+    return { valueFiat, valueCoin: price ? shownAmount(valueFiat / price) : 0 };
   }
   const at = Math.max(text.length - (unit.length + 1), 0);
   const caret = { start: at, end: at };
   if (text === '' || text === `0,000000 ${unit}`) return { valueFiat: 0, valueCoin: 0, caret };
   const valueCoin = readMasked(text.replace(` ${unit}`, ''));
-  return { valueFiat: price ? atShownDecimals(valueCoin * price) : 0, valueCoin, caret };
+  return { valueFiat: price ? shownAmount(valueCoin * price) : 0, valueCoin, caret };
 }
 
 export type AmountErrorKey = 'errorValueCoin2' | 'errorMinimumValue';
@@ -110,7 +107,7 @@ export function amountErrorOf(
   pricingCurrency: string,
   minimum: number,
 ): AmountErrorKey | null {
-  if (!(valueFiat > 0) || price === null || !(atShownDecimals(valueCoin) > 0)) return 'errorValueCoin2';
+  if (!(valueFiat > 0) || price === null || !(shownAmount(valueCoin) > 0)) return 'errorValueCoin2';
   if (pricingCurrency === 'brl' && valueFiat < minimum) return 'errorMinimumValue';
   return null;
 }

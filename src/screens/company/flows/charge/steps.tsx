@@ -1,11 +1,12 @@
 // The charge's three steps in the home page's sheet. Each part of a step selects only what it draws,
 // so a keystroke redraws the input, the equivalent and the message line, and nothing else.
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { QrCode } from '@/components/QrCode';
 import { Shimmer } from '@/components/Shimmer';
-import { DEFAULT_FONT_FAMILY, Text } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { VectorAnimation } from '@/platform/animation';
 import { translate, type TranslationKey } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
@@ -46,9 +47,6 @@ function UnitButton() {
   );
 }
 
-// An input takes no default family of its own: the amount is drawn in the app's face, as every text is.
-const appFace = { fontFamily: DEFAULT_FONT_FAMILY };
-
 function AmountInput({ currency }: CurrencyProps) {
   const { inputUnit, valueFiat, valueCoin, caret } = useFields('inputUnit', 'valueFiat', 'valueCoin', 'caret');
   const { currencySign } = usePricing(currency);
@@ -62,7 +60,7 @@ function AmountInput({ currency }: CurrencyProps) {
   const selection = !fiat && caret.start >= 0 ? caret : { start: end, end };
   return (
     <TextInput
-      style={[appFace, styles.inputValueMask, focused && styles.inputValueMaskFocused]}
+      style={[styles.inputValueMask, focused && styles.inputValueMaskFocused]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       value={shown}

@@ -4,6 +4,7 @@
 import { type DeviceCameraHandle, UnreadablePicture } from '@/platform/cameraTypes';
 import { uploadForm } from '@/platform/uploadForm';
 import { apiPath, isRefusal } from '@/services/api';
+import { isRecord } from '@/utils/isRecord';
 import type { FlowCtx } from '@/screens/shared/model';
 import { translate, type TranslationKey } from '@/translations';
 
@@ -76,7 +77,7 @@ export function documentsFlow({ get, set, deps, runs }: FlowCtx<DocumentsState, 
       const form = await uploadForm('file', { uri: file.uri, type: file.type, name }, deps.uploadPart);
       const reply = await deps.api.post(apiPath(['files', kind]), form);
       // Only a JSON object without a truthy `error` confirms the upload; anything else is no answer.
-      if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data) || isRefusal(reply.data)) throw new Error('The file was not taken');
+      if (!isRecord(reply.data) || isRefusal(reply.data)) throw new Error('The file was not taken');
     } catch {
       // The file or the photo stays for another SEND.
       toast(toastKeys(kind).failed);

@@ -2,11 +2,9 @@
 // wrong shape where a list or a record is read would be stored and break the page, or wipe the
 // screen's copy of the user record: it fails that step instead.
 import { apiPath, type ApiClient, isRefusal } from '@/services/api';
+import { isRecord } from '@/utils/isRecord';
 
 import type { Coin, CompanyUserRecord, SaleSummary } from '../../model/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function unexpected(request: string, what: string): never {
   throw new TypeError(`${request} answered ${what}`);

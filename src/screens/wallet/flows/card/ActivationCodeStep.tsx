@@ -5,10 +5,11 @@ import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 import { translate } from '@/translations';
 
+import { StepButton } from '../../steps/StepParts';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { CardButton, CardStepFrame } from './CardStepFrame';
+import { CardStepFrame } from './CardStepFrame';
 
 function ActivationCodeField() {
   const { activationCode } = useFields('activationCode');
@@ -55,7 +56,7 @@ export function ActivationCodeStep() {
       <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalActivationCard')}</Text>
       <ActivationCodeField />
       <ActivationCodeError />
-      <CardButton label={translate.t('buttonContinue')} onPress={continueActivationCode} testID="activation-code-continue" look="forwardButton" />
+      <StepButton label={translate.t('buttonContinue')} onPress={continueActivationCode} testID="activation-code-continue" look="forwardButton" />
     </CardStepFrame>
   );
 }

@@ -8,10 +8,11 @@ import { useAppSelector } from '@/store';
 import type { UserRecord } from '@/store/types';
 import { translate } from '@/translations';
 
+import { StepButton } from '../../steps/StepParts';
 import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { CardButton, CardStepFrame } from './CardStepFrame';
+import { CardStepFrame } from './CardStepFrame';
 import { cardServiceStatus, deliveryAddressLines, firstName, trackingStatus } from './logic';
 
 const pictures = {
@@ -52,7 +53,7 @@ export function CardServiceStep() {
       <DeliveryAddress user={user} />
       <Text style={[lightStyles.descriptionPhysicalCard2, looks.centred]}>{translate.t('descriptionPhysicalCard2')}</Text>
       {status === 'confirm' ? (
-        <CardButton label={translate.t('buttonConfirmation2')} onPress={confirmCardRequest} testID="card-service-confirm" />
+        <StepButton label={translate.t('buttonConfirmation2')} onPress={confirmCardRequest} testID="card-service-confirm" look="cardButton" />
       ) : (
         <Text style={[walletStyle(status === 'sent' ? 'descriptionPhysicalCard' : 'descriptionPhysicalCard3', dark), looks.centred]} testID="card-service-status">
           {translate.t(status === 'sent' ? 'descriptionPhysicalCard7' : 'descriptionPhysicalCard3')}
@@ -81,7 +82,7 @@ export function CardTrackingStep() {
               <Icon set="AntDesign" name="copy1" size={20} color={controlColors(dark).copyIcon} />
             </Pressable>
           </View>
-          <CardButton label={translate.t('buttonTrack')} onPress={() => void openTrackingLink()} testID="card-tracking-follow" />
+          <StepButton label={translate.t('buttonTrack')} onPress={() => void openTrackingLink()} testID="card-tracking-follow" look="cardButton" />
         </>
       ) : (
         <Text style={[walletStyle('descriptionPhysicalCard', dark), looks.centred]} testID="card-tracking-status">

@@ -7,10 +7,11 @@ import { Text } from '@/components/Text';
 import { fonts, walletLight } from '@/theme';
 import { translate } from '@/translations';
 
+import { StepButton } from '../../steps/StepParts';
 import { walletStyle } from '../../styles/walletStyles';
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
-import { CardButton, CardStepFrame } from './CardStepFrame';
+import { CardStepFrame } from './CardStepFrame';
 import { CARD_PLACEHOLDER } from './logic';
 import type { VirtualCard } from './state';
 
@@ -79,7 +80,7 @@ export function VirtualCardStep() {
       <Text style={walletStyle('titleModal', dark)}>{translate.t('titleModalVirtualCard')}</Text>
       <Text style={[walletStyle('descriptionPhysicalCard', dark), face.centred]}>{translate.t('descriptionVirtualCard')}</Text>
       <CardFace card={virtualCard} />
-      <CardButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" look="copyButton" />
+      <StepButton label={translate.t('buttonCopy2')} onPress={() => void copyCardNumber()} testID="virtual-card-copy" look="copyButton" />
     </CardStepFrame>
   );
 }

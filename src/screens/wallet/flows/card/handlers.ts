@@ -7,6 +7,7 @@ import { cardPassphraseIndex } from '@/services/passphraseIndex';
 import { translate } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 import { valueIsActivationCode } from '@/utils/validators';
+import { isRecord } from '@/utils/isRecord';
 
 import { swapApproval } from '../../model/approvals';
 import { hasMothersName, picturesApproved } from '../../model/cardGate';
@@ -43,7 +44,6 @@ export interface CardHandlers {
 
 type CardDeps = Pick<WalletDeps, 'api' | 'cipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** The reply's coin record, or the one held when the reply has none. */
 const coinOr = (value: unknown, held: Coin): Coin => (isRecord(value) ? value : held);
 

@@ -1,7 +1,7 @@
 // The fee quote's arithmetic: the amount kept back when a whole balance is used, and the two
 // corrections by who pays the fee. No React, no requests.
 import { addAmounts, compareAmounts, subtractAmounts } from '@/utils/decimalAmount';
-import { formatAmount } from '@/utils/formatAmount';
+import { shownAmount } from '@/utils/formatAmount';
 
 import type { BalanceCheck } from './state';
 
@@ -16,9 +16,6 @@ export function amountNumber(text: string): number {
 export function allAmountMargin(amount: number): number {
   return amount >= 1 ? 0.01 : 0.000001;
 }
-
-/** The amount rounded to the decimals the screen shows, and read back as a number. */
-export const shownAmount = (amount: number): number => Number(formatAmount(amount));
 
 /**
  * The network fee of a quote's `fees`, or null when the quote holds none that can be shown: no

@@ -2,14 +2,14 @@
 // variant of the operation, and the phone's own verdict on whether the wallet can pay.
 import type { FlowCtx } from '@/screens/shared/model';
 import { isRefusal } from '@/services/api';
-import { formatAmount } from '@/utils/formatAmount';
+import { formatAmount, shownAmount } from '@/utils/formatAmount';
 
 import type { WalletFrame } from '../../model/frame';
 import { fiatValue } from '../../model/pricing';
 import type { Coin } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { BalancesSlice } from '../wallet/state';
-import { amountNumber, coinRule, type Corrected, knownFeeNet, shownAmount, tokenRule } from './logic';
+import { amountNumber, coinRule, type Corrected, knownFeeNet, tokenRule } from './logic';
 import type { OperationSlice } from './state';
 
 export type QuoteState = WalletFrame & OperationSlice & Pick<BalancesSlice, 'balanceItems'>;

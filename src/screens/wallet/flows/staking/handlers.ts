@@ -3,6 +3,7 @@
 import type { FlowCtx } from '@/screens/shared/model';
 import { apiPath } from '@/services/apiPath';
 import { formatAmount } from '@/utils/formatAmount';
+import { isRecord } from '@/utils/isRecord';
 
 import { amountOf, cleanAmount, exceeds, isBlankAmount } from '../../model/amountInput';
 import { poolApproval } from '../../model/approvals';
@@ -35,8 +36,6 @@ export type QuoteOperation = (
 ) => Promise<void>;
 
 type StakingDeps = Pick<WalletDeps, 'api' | 'getUser'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A figure as the step keeps it: the number `formatAmount` prints; `fallback` when the reply has none. */
 function figureOf(value: unknown, fallback: number | null): number | null {

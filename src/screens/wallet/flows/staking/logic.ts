@@ -1,10 +1,11 @@
 // The staking step's rules: which view a pool opens on, the units it shows, and what each of its
 // eight buttons hands to the quote. No React here: the handlers and views only read these tables.
 import { compareAmounts } from '@/utils/decimalAmount';
+import { shownAmount } from '@/utils/formatAmount';
 
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
-import { amountNumber, keptBack, shownAmount } from '../operation/logic';
+import { amountNumber, keptBack } from '../operation/logic';
 import type { OperationSlice } from '../operation/state';
 
 export type StakingRow = 'staking' | 'staking2';
@@ -119,10 +120,11 @@ export function pressStakingButton(rule: StakingButtonRule, state: Readonly<Oper
   }
   // The quote rounds to the decimals the confirmation shows: an amount that shows as 0 is nothing
   // to stake, and the press does nothing rather than hand the quote a zero.
-  if (!(shownAmount(Number.parseFloat(text)) > 0)) return null;
+  const quoted = Number.parseFloat(text);
+  if (!(shownAmount(quoted) > 0)) return null;
   const change: Partial<OperationSlice> = { actionStaking: rule.action, isAll: rule.isAll, stakingStage: rule.stage, [rule.writes]: text };
   if (rule.clears) change[rule.clears] = false;
-  const quote: StakingPress['quote'] = { action: rule.action, amount: Number.parseFloat(text), stage: rule.stage };
+  const quote: StakingPress['quote'] = { action: rule.action, amount: quoted, stage: rule.stage };
   if (rule.quoteAll !== undefined) quote.all = rule.quoteAll;
   return { change, quote };
 }

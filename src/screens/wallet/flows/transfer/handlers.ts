@@ -91,7 +91,7 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
       set({ isAll: true });
       if (swapping) {
         const balance = state.swapFromBalance;
-        if (balance === null || balance === 0) return;
+        if (!balance) return;
         const from = balance.toFixed(6);
         const rate = swapRate(state);
         // Without a rate there is nothing to convert: the received amount stays empty.
@@ -99,7 +99,7 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
         return;
       }
       const balance = state.availableBalance;
-      if (balance === null || balance === 0) return;
+      if (!balance) return;
       set({ valueCoin: balance.toFixed(6), valueFiat: fiatOf(balance), valueError: false });
     },
 
