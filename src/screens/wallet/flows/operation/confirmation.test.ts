@@ -75,7 +75,7 @@ describe('the confirmation lines', () => {
     [1, 'deposit', false, 'Cake (CAKE)', '1.00 CAKE'],
   ])('staking at stage %s, %s (all %s): %s, %s', (stakingStage, actionStaking, isAll, coin, amount) => {
     const user = { ...abroad, approved_pools: ['0xs1', '0xs2'] };
-    const state = { action: 'staking2', selectedCoin: cake, feeCoin: bnb, stakingStage, actionStaking, isAll, valueCoin: '1', valueWithdraw: '2', valueDeposit2: '3', rewards2: 1.234, ...quoted };
+    const state = { action: 'staking2' as const, selectedCoin: cake, feeCoin: bnb, stakingStage, actionStaking, isAll, valueCoin: '1', valueWithdraw: '2', valueDeposit2: '3', rewards2: 1.234, ...quoted };
     expect(lines(state, user)).toMatchObject({ coin, amount });
   });
 });

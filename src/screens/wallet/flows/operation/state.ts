@@ -9,8 +9,17 @@ export interface BalanceCheck {
   hasPending: boolean;
 }
 
+/** The coin operations: each runs the quote, the confirmation and the PIN before its request. */
+export type CoinOperationAction = 'transfer' | 'recharge' | 'buy' | 'sell' | 'staking' | 'staking2';
+
+/** The card's actions: each joins the tail at the PIN, or shows a card step and sends nothing. */
+export type CardOperationAction = 'physical-card' | 'request-card' | 'virtual-card' | 'track-card';
+
+/** What the running operation is; the empty action is the one of a closed operation. */
+export type OperationAction = CoinOperationAction | CardOperationAction | '';
+
 export interface OperationSlice {
-  action: string;
+  action: OperationAction;
   actionStaking: string;
   selectedCoin: Coin;
   swapFromCoin: Coin;
