@@ -60,6 +60,12 @@ describe('the confirmation lines', () => {
     });
   });
 
+  it('a recharge whose value does not come out finite keeps its placeholder', () => {
+    const priced = { ...dorl, prices: { brl: 1e308 } };
+    expect(lines({ action: 'recharge', selectedCoin: priced, feeCoin: bnb, valueCoin: '3', valueFiat: 0, ...quoted }, brazil, 'brl').second).toEqual({ label: 'titleRechargeValueCoin', value: null });
+    expect(lines({ action: 'recharge', selectedCoin: priced, feeCoin: bnb, valueCoin: '0.5', valueFiat: 5e307, ...quoted }, brazil, 'brl').second?.value).not.toBeNull();
+  });
+
   it.each([
     [[], 'descriptionOperation5'],
     [['0xs1'], 'descriptionOperation6'],

@@ -5,6 +5,7 @@ import type { TranslationKey } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { poolApproval, swapApproval } from '../../model/approvals';
+import { personalPricingCurrency, priceOf } from '../../model/pricing';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
 import { amountNumber, knownFeeNet, walletVerdict } from './logic';
@@ -48,6 +49,15 @@ export interface ConfirmationLines {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isToken = (coin: Coin) => coin.is_token === true;
 const isStakingAction = (action: string) => action === 'staking' || action === 'staking2';
+
+/**
+ * Whether the amount comes out as a finite value in the customer's currency: a price so large that
+ * it does not (the kept value then falls back to 0) is no value to show.
+ */
+function fiatIsFinite(state: Pick<ConfirmationState, 'selectedCoin' | 'valueCoin'>, currency: string): boolean {
+  const { selectedCoin } = state;
+  return Number.isFinite(amountNumber(state.valueCoin) * priceOf(selectedCoin.prices, personalPricingCurrency(selectedCoin, selectedCoin.prices, currency)));
+}
 
 /** The fee is known once the quote holds a fee without an error, or a fee of exactly 0. */
 export const feeKnown = (fees: Record<string, unknown>): boolean => knownFeeNet(fees) !== null;
@@ -95,7 +105,9 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
 
   const second = (() => {
     if (activation) return undefined;
-    if (action === 'recharge') return { label: 'titleRechargeValueCoin' as const, value: known ? `${formatAmount(state.valueFiat)} ${currency.toUpperCase()}` : null };
+    if (action === 'recharge') {
+      return { label: 'titleRechargeValueCoin' as const, value: known && fiatIsFinite(state, currency) ? `${formatAmount(state.valueFiat)} ${currency.toUpperCase()}` : null };
+    }
     if (swapping) {
       return { label: action === 'buy' ? ('titleBuyValueCoin' as const) : ('titleSellValueCoin' as const), value: known ? `${formatAmount(amountNumber(state.swapToAmount))} ${label(swapToCoin)}` : null };
     }

@@ -1,5 +1,8 @@
 // What an operation in the modal works on: the selected coin and its context, the amounts and the
 // destination, the fee quote, the PIN and the outcome.
+import { isRefusal } from '@/services/api';
+import { isRecord } from '@/utils/isRecord';
+
 import type { Coin } from '../../model/types';
 
 export interface BalanceCheck {
@@ -123,9 +126,8 @@ export interface CoinBalanceReply {
   coin_to?: Coin;
 }
 
-/** A reply without a numeric `balance` is a failure like a failed request. */
+/** A reply without a finite `balance`, or a refusal whatever else it holds, is a failure like a failed request. */
 export function coinBalanceOf(data: unknown): CoinBalanceReply {
-  const reply = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  if (typeof reply.balance !== 'number' || !Number.isFinite(reply.balance)) throw new Error('The balance reply holds no balance');
-  return reply as unknown as CoinBalanceReply;
+  if (!isRecord(data) || isRefusal(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) throw new Error('The balance reply holds no balance');
+  return data as unknown as CoinBalanceReply;
 }
