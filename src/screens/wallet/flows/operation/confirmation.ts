@@ -9,7 +9,7 @@ import { personalPricingCurrency, priceOf } from '../../model/pricing';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
 import { amountNumber, knownFeeNet, walletVerdict } from './logic';
-import type { OperationSlice } from './state';
+import type { OperationAction, OperationSlice } from './state';
 
 type ConfirmationState = Pick<
   OperationSlice,
@@ -48,7 +48,24 @@ export interface ConfirmationLines {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isToken = (coin: Coin) => coin.is_token === true;
-const isStakingAction = (action: string) => action === 'staking' || action === 'staking2';
+
+/**
+ * What each action's confirmation shows it as. The card actions and the empty action open no
+ * confirmation; were one drawn for them, it would read as a transfer's, with no activation.
+ */
+const CONFIRMED_AS: Record<OperationAction, 'transfer' | 'recharge' | 'swap' | 'staking'> = {
+  transfer: 'transfer',
+  recharge: 'recharge',
+  buy: 'swap',
+  sell: 'swap',
+  staking: 'staking',
+  staking2: 'staking',
+  'physical-card': 'transfer',
+  'request-card': 'transfer',
+  'virtual-card': 'transfer',
+  'track-card': 'transfer',
+  '': 'transfer',
+};
 
 /**
  * Whether the amount comes out as a finite value in the customer's currency: a price so large that
@@ -63,19 +80,26 @@ function fiatIsFinite(state: Pick<ConfirmationState, 'selectedCoin' | 'valueCoin
 export const feeKnown = (fees: Record<string, unknown>): boolean => knownFeeNet(fees) !== null;
 
 export function needsActivation(state: Pick<ConfirmationState, 'action' | 'selectedCoin' | 'swapFromCoin'>, user: UserRecord): boolean {
-  const { action, selectedCoin, swapFromCoin } = state;
-  if (action === 'recharge') return isToken(selectedCoin) && !swapApproval(selectedCoin, user);
-  if (action === 'buy' || action === 'sell') return isToken(swapFromCoin) && !swapApproval(swapFromCoin, user);
-  if (isStakingAction(action)) return !poolApproval(selectedCoin, user);
-  return false;
+  const { selectedCoin, swapFromCoin } = state;
+  switch (CONFIRMED_AS[state.action]) {
+    case 'recharge':
+      return isToken(selectedCoin) && !swapApproval(selectedCoin, user);
+    case 'swap':
+      return isToken(swapFromCoin) && !swapApproval(swapFromCoin, user);
+    case 'staking':
+      return !poolApproval(selectedCoin, user);
+    case 'transfer':
+      return false;
+  }
 }
 
 /** The lines of the confirmation; `currency` is the store's currency id. */
 export function confirmationLines(state: ConfirmationState, user: UserRecord, currency: string): ConfirmationLines {
   const inBrazil = user.address?.country_code === '55';
   const { action, selectedCoin, swapFromCoin, swapToCoin } = state;
-  const swapping = action === 'buy' || action === 'sell';
-  const staking = isStakingAction(action);
+  const kind = CONFIRMED_AS[action];
+  const swapping = kind === 'swap';
+  const staking = kind === 'staking';
   const label = (coin: Coin) => (inBrazil && coin.symbol === REAIS_SYMBOL ? 'REAIS' : text(coin.symbol));
   const known = feeKnown(state.fees);
   const activation = needsActivation(state, user);
@@ -105,7 +129,7 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
 
   const second = (() => {
     if (activation) return undefined;
-    if (action === 'recharge') {
+    if (kind === 'recharge') {
       return { label: 'titleRechargeValueCoin' as const, value: known && fiatIsFinite(state, currency) ? `${formatAmount(state.valueFiat)} ${currency.toUpperCase()}` : null };
     }
     if (swapping) {
@@ -132,10 +156,10 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
     ...(activation ? {} : { amount: known ? amountLine : null }),
     ...(second ? { second } : {}),
     fee: known ? `${formatAmount(Number(state.fees.feeNet))} ${feeUnit}` : null,
-    ...(!swapping && !staking && action !== 'recharge' ? { recipient: state.toAddress } : {}),
+    ...(kind === 'transfer' ? { recipient: state.toAddress } : {}),
     status,
     ...(activationNote ? { activation: activationNote } : {}),
-    ...(!activation && action === 'recharge' ? { note: 'descriptionNote' as const } : {}),
+    ...(!activation && kind === 'recharge' ? { note: 'descriptionNote' as const } : {}),
     ...(!activation && swapping ? { note: 'descriptionNote3' as const } : {}),
   };
 }
