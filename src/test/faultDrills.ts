@@ -52,6 +52,8 @@ export interface Drill<Screen> {
   afterFailure?(screen: Screen, fault: DrillFault): void;
   /** Ends the screen, so nothing it started outlives the row. */
   close(screen: Screen): void;
+  /** The faults this drill meets, where it differs from another drill of the endpoint only there; all when absent. */
+  faults?: readonly DrillFault[];
 }
 
 const requestPath = (path: string) => path.split('?')[0];
@@ -70,7 +72,7 @@ export function runDrills<Screen>(backend: TestBackend, drills: readonly Drill<S
   const taken = (id: number) => backend.requests.filter((request) => request.fault?.id === id).length;
 
   describe.each(drills)('$endpoint', (drill) => {
-    it.each(DRILL_FAULTS)('$fault', async ({ fault: kind, spec }) => {
+    it.each(DRILL_FAULTS.filter(({ fault }) => drill.faults?.includes(fault) ?? true))('$fault', async ({ fault: kind, spec }) => {
       const screen = await drill.open();
       const typed = drill.typed?.(screen);
       const fault = backend.faults.arm({ ...spec, method: drill.method, path: drill.path, times: 1 });

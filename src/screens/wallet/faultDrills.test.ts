@@ -375,6 +375,21 @@ const drills: Drill<Wallet>[] = [
   },
 ];
 
+// Retyped digits meet the four-digit limit and prove nothing: "back" and a digit make four again,
+// and would make a second check and a second transfer if the PIN step let them through while the
+// first check waits.
+const pinCheck = drills.find((drill) => drill.endpoint === 'POST /pin (transfer)');
+if (!pinCheck) throw new Error('No drill of the PIN check');
+drills.push({
+  ...pinCheck,
+  endpoint: 'POST /pin (transfer), back and a digit while it is checked',
+  faults: ['slow, a second tap meanwhile'],
+  secondTap: async (wallet) => {
+    await act(wallet).onOperationPinKey('back');
+    await act(wallet).onOperationPinKey(DEMO_ACCOUNTS[wallet.account].pin.slice(-1));
+  },
+});
+
 runDrills(backend, drills);
 
 it('a refused or failing deposit scan tells the operators once', async () => {

@@ -163,7 +163,7 @@ describe('the QR scanner', () => {
   it.each([
     ['a transfer', 'transfer', { toAddress: ' 0x ab ', visibleTransfer: true, activationCode: '' }],
     ['the activation code', 'physical-card', { activationCode: 'AB12', visibleCardActivation: true, toAddress: '' }],
-  ])('stores a read for %s, closes, and ignores a second read made while the first is handled', (_case, action, expected) => {
+  ] as const)('stores a read for %s, closes, and ignores a second read made while the first is handled', (_case, action, expected) => {
     const { actions, state, model } = createOfflineWalletModel({ action, visibleOperationModal: true, toAddressError: true, activationCodeError: true });
     actions.openQrScanner();
     expect(shownOperationView(state())).toBe('QrScanner');

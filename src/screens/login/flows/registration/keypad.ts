@@ -1,4 +1,5 @@
-import { pressKeypadKey } from './logic';
+import { pressKeypadKey } from '@/utils/keypad';
+
 import type { RegistrationCtx } from './state';
 
 type KeypadItem = 'typedCode' | 'accountPin' | 'accountPinRepeat';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { celphoneCheck, internationalCelphone, isBrazilian, keptCelphone, postalCodeCheck, postalCodeLookupUrl, pressKeypadKey } from './logic';
+import { celphoneCheck, internationalCelphone, isBrazilian, keptCelphone, postalCodeCheck, postalCodeLookupUrl } from './logic';
 import { digitsOf } from '@/utils/masks';
 
 const brazil = { callingCode: '55', currency: 'BRL' };
@@ -51,20 +51,6 @@ describe('the postal code', () => {
     expect(postalCodeLookupUrl('http://host/viacep/', '69590000')).toBe('http://host/viacep/ws/69590000/json/');
     expect(postalCodeLookupUrl('http://host', '12345678?x=1')).toBeNull();
     expect(postalCodeLookupUrl('http://host', '1234567')).toBeNull();
-  });
-});
-
-describe('pressKeypadKey', () => {
-  it.each([
-    ['', '1', { kind: 'appended', value: '1', complete: false }],
-    ['123', '4', { kind: 'appended', value: '1234', complete: true }],
-    ['1234', '5', { kind: 'ignored' }],
-    ['12', undefined, { kind: 'ignored' }],
-    ['12', null, { kind: 'ignored' }],
-    ['12', 'back', { kind: 'removed', value: '1' }],
-    ['', 'back', { kind: 'removed', value: '' }],
-  ])('%p then %p gives %p', (current, key, result) => {
-    expect(pressKeypadKey(current, key)).toEqual(result);
   });
 });
 

@@ -105,24 +105,6 @@ export function internationalCelphone(celphone: string, country: PickedCountry):
   return isBrazilian(country) ? `+55${celphone}` : celphone;
 }
 
-// ---- keypad --------------------------------------------------------------------------------------
-
-export const KEYPAD_LENGTH = 4;
-
-export type KeypadResult =
-  | { kind: 'ignored' }
-  | { kind: 'removed'; value: string }
-  | { kind: 'appended'; value: string; complete: boolean };
-
-/** One key of a four-position keypad: a digit, "back", or nothing. */
-export function pressKeypadKey(current: string, key: string | null | undefined): KeypadResult {
-  if (key === 'back') return { kind: 'removed', value: current.slice(0, -1) };
-  if (key == null || key === '' || key.length !== 1) return { kind: 'ignored' };
-  if (current.length >= KEYPAD_LENGTH) return { kind: 'ignored' };
-  const value = current + key;
-  return { kind: 'appended', value, complete: value.length === KEYPAD_LENGTH };
-}
-
 // ---- postal-code lookup ---------------------------------------------------------------------------
 
 export interface PostalCodeAnswer {

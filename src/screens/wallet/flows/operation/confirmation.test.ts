@@ -60,6 +60,12 @@ describe('the confirmation lines', () => {
     });
   });
 
+  it('a recharge whose value does not come out finite keeps its placeholder', () => {
+    const priced = { ...dorl, prices: { brl: 1e308 } };
+    expect(lines({ action: 'recharge', selectedCoin: priced, feeCoin: bnb, valueCoin: '3', valueFiat: 0, ...quoted }, brazil, 'brl').second).toEqual({ label: 'titleRechargeValueCoin', value: null });
+    expect(lines({ action: 'recharge', selectedCoin: priced, feeCoin: bnb, valueCoin: '0.5', valueFiat: 5e307, ...quoted }, brazil, 'brl').second?.value).not.toBeNull();
+  });
+
   it.each([
     [[], 'descriptionOperation5'],
     [['0xs1'], 'descriptionOperation6'],
@@ -75,7 +81,7 @@ describe('the confirmation lines', () => {
     [1, 'deposit', false, 'Cake (CAKE)', '1.00 CAKE'],
   ])('staking at stage %s, %s (all %s): %s, %s', (stakingStage, actionStaking, isAll, coin, amount) => {
     const user = { ...abroad, approved_pools: ['0xs1', '0xs2'] };
-    const state = { action: 'staking2', selectedCoin: cake, feeCoin: bnb, stakingStage, actionStaking, isAll, valueCoin: '1', valueWithdraw: '2', valueDeposit2: '3', rewards2: 1.234, ...quoted };
+    const state = { action: 'staking2' as const, selectedCoin: cake, feeCoin: bnb, stakingStage, actionStaking, isAll, valueCoin: '1', valueWithdraw: '2', valueDeposit2: '3', rewards2: 1.234, ...quoted };
     expect(lines(state, user)).toMatchObject({ coin, amount });
   });
 });

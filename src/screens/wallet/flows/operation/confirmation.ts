@@ -5,10 +5,11 @@ import type { TranslationKey } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { poolApproval, swapApproval } from '../../model/approvals';
+import { personalPricingCurrency, priceOf } from '../../model/pricing';
 import { REAIS_SYMBOL } from '../../model/rowKind';
 import type { Coin } from '../../model/types';
 import { amountNumber, knownFeeNet, walletVerdict } from './logic';
-import type { OperationSlice } from './state';
+import type { OperationAction, OperationSlice } from './state';
 
 type ConfirmationState = Pick<
   OperationSlice,
@@ -47,25 +48,58 @@ export interface ConfirmationLines {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isToken = (coin: Coin) => coin.is_token === true;
-const isStakingAction = (action: string) => action === 'staking' || action === 'staking2';
+
+/**
+ * What each action's confirmation shows it as. The card actions and the empty action open no
+ * confirmation; were one drawn for them, it would read as a transfer's, with no activation.
+ */
+const CONFIRMED_AS: Record<OperationAction, 'transfer' | 'recharge' | 'swap' | 'staking'> = {
+  transfer: 'transfer',
+  recharge: 'recharge',
+  buy: 'swap',
+  sell: 'swap',
+  staking: 'staking',
+  staking2: 'staking',
+  'physical-card': 'transfer',
+  'request-card': 'transfer',
+  'virtual-card': 'transfer',
+  'track-card': 'transfer',
+  '': 'transfer',
+};
+
+/**
+ * Whether the amount comes out as a finite value in the customer's currency: a price so large that
+ * it does not (the kept value then falls back to 0) is no value to show.
+ */
+function fiatIsFinite(state: Pick<ConfirmationState, 'selectedCoin' | 'valueCoin'>, currency: string): boolean {
+  const { selectedCoin } = state;
+  return Number.isFinite(amountNumber(state.valueCoin) * priceOf(selectedCoin.prices, personalPricingCurrency(selectedCoin, selectedCoin.prices, currency)));
+}
 
 /** The fee is known once the quote holds a fee without an error, or a fee of exactly 0. */
 export const feeKnown = (fees: Record<string, unknown>): boolean => knownFeeNet(fees) !== null;
 
 export function needsActivation(state: Pick<ConfirmationState, 'action' | 'selectedCoin' | 'swapFromCoin'>, user: UserRecord): boolean {
-  const { action, selectedCoin, swapFromCoin } = state;
-  if (action === 'recharge') return isToken(selectedCoin) && !swapApproval(selectedCoin, user);
-  if (action === 'buy' || action === 'sell') return isToken(swapFromCoin) && !swapApproval(swapFromCoin, user);
-  if (isStakingAction(action)) return !poolApproval(selectedCoin, user);
-  return false;
+  const { selectedCoin, swapFromCoin } = state;
+  switch (CONFIRMED_AS[state.action]) {
+    case 'recharge':
+      return isToken(selectedCoin) && !swapApproval(selectedCoin, user);
+    case 'swap':
+      return isToken(swapFromCoin) && !swapApproval(swapFromCoin, user);
+    case 'staking':
+      return !poolApproval(selectedCoin, user);
+    case 'transfer':
+      return false;
+  }
 }
 
 /** The lines of the confirmation; `currency` is the store's currency id. */
 export function confirmationLines(state: ConfirmationState, user: UserRecord, currency: string): ConfirmationLines {
   const inBrazil = user.address?.country_code === '55';
   const { action, selectedCoin, swapFromCoin, swapToCoin } = state;
-  const swapping = action === 'buy' || action === 'sell';
-  const staking = isStakingAction(action);
+  const kind = CONFIRMED_AS[action];
+  const swapping = kind === 'swap';
+  const staking = kind === 'staking';
   const label = (coin: Coin) => (inBrazil && coin.symbol === REAIS_SYMBOL ? 'REAIS' : text(coin.symbol));
   const known = feeKnown(state.fees);
   const activation = needsActivation(state, user);
@@ -95,7 +129,9 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
 
   const second = (() => {
     if (activation) return undefined;
-    if (action === 'recharge') return { label: 'titleRechargeValueCoin' as const, value: known ? `${formatAmount(state.valueFiat)} ${currency.toUpperCase()}` : null };
+    if (kind === 'recharge') {
+      return { label: 'titleRechargeValueCoin' as const, value: known && fiatIsFinite(state, currency) ? `${formatAmount(state.valueFiat)} ${currency.toUpperCase()}` : null };
+    }
     if (swapping) {
       return { label: action === 'buy' ? ('titleBuyValueCoin' as const) : ('titleSellValueCoin' as const), value: known ? `${formatAmount(amountNumber(state.swapToAmount))} ${label(swapToCoin)}` : null };
     }
@@ -120,10 +156,10 @@ export function confirmationLines(state: ConfirmationState, user: UserRecord, cu
     ...(activation ? {} : { amount: known ? amountLine : null }),
     ...(second ? { second } : {}),
     fee: known ? `${formatAmount(Number(state.fees.feeNet))} ${feeUnit}` : null,
-    ...(!swapping && !staking && action !== 'recharge' ? { recipient: state.toAddress } : {}),
+    ...(kind === 'transfer' ? { recipient: state.toAddress } : {}),
     status,
     ...(activationNote ? { activation: activationNote } : {}),
-    ...(!activation && action === 'recharge' ? { note: 'descriptionNote' as const } : {}),
+    ...(!activation && kind === 'recharge' ? { note: 'descriptionNote' as const } : {}),
     ...(!activation && swapping ? { note: 'descriptionNote3' as const } : {}),
   };
 }

@@ -23,6 +23,10 @@ describe('the quote corrections', () => {
     ['token: above the balance', 'token', 60, 56.79, 0.0004, false, 60, false],
     ['token: an activation of nothing against nothing', 'token', 0, null, 0.0006, true, 0, true],
     ['token: an unknown fee fits nothing', 'token', 1, 56.79, null, true, 1, false],
+    // A broken balance is as unknown as one not loaded: nothing fits it, nothing is corrected to it.
+    ['coin: a balance of NaN', 'coin', 1, Number.NaN, 0.001, true, 1, false],
+    ['coin: an infinite balance', 'coin', 1, Number.POSITIVE_INFINITY, 0.001, true, 1, false],
+    ['token: an infinite balance', 'token', 1, Number.POSITIVE_INFINITY, 0.0004, false, 1, false],
   ] as const)('%s', (_case, rule, amount, balance, feeNet, replyHasBalance, corrected, hasBalance) => {
     const result = rule === 'coin' ? coinRule(amount, balance, feeNet, reply(replyHasBalance)) : tokenRule(amount, balance, feeNet, reply(replyHasBalance));
     expect(result.amount).toBe(corrected);
@@ -50,6 +54,8 @@ describe('the fee of a quote', () => {
     ['an error beside a fee', { error: true, feeNet: 0.001 }, null],
     ['feeNet null', { feeNet: null }, null],
     ['feeNet as text', { feeNet: 'abc' }, null],
+    ['feeNet as a numeral', { feeNet: '0.001' }, null],
+    ['a fee below 0', { feeNet: -5 }, null],
     ['a fee of exactly 0', { feeNet: 0 }, 0],
     ['a fee', { feeNet: 0.001 }, 0.001],
   ])('with %s is %s', (_case, fees, fee) => {

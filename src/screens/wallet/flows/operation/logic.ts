@@ -19,12 +19,12 @@ export function allAmountMargin(amount: number): number {
 
 /**
  * The network fee of a quote's `fees`, or null when the quote holds none that can be shown: no
- * `feeNet`, one that is not a finite number, or a truthy `error` beside a fee other than 0. A fee of
- * exactly 0 is a known fee of nothing.
+ * `feeNet`, one that is not a finite number, one below 0 (which would make any amount fit), or a
+ * truthy `error` beside a fee other than 0. A fee of exactly 0 is a known fee of nothing.
  */
 export function knownFeeNet(fees: Record<string, unknown>): number | null {
   const fee = fees.feeNet;
-  if (typeof fee !== 'number' || !Number.isFinite(fee)) return null;
+  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0) return null;
   return fee === 0 || !fees.error ? fee : null;
 }
 
@@ -33,13 +33,17 @@ export interface Corrected {
   check: BalanceCheck;
 }
 
-const fits = (amount: number, balance: number | null) => compareAmounts(amount, balance ?? 0) <= 0;
+/** A balance that is not a finite number is as unknown as one not yet loaded. */
+const knownBalance = (balance: number | null): number | null => (balance !== null && Number.isFinite(balance) ? balance : null);
+
+const fits = (amount: number, balance: number | null) => compareAmounts(amount, knownBalance(balance) ?? 0) <= 0;
 
 /**
  * The fee is paid in the same coin: a whole balance gives up the margin and the fee. A balance not
  * yet loaded (null) equals no amount and counts as 0. Without a known fee nothing can be said to fit.
  */
-export function coinRule(amount: number, balance: number | null, feeNet: number | null, reply: { hasPending: boolean }): Corrected {
+export function coinRule(amount: number, held: number | null, feeNet: number | null, reply: { hasPending: boolean }): Corrected {
+  const balance = knownBalance(held);
   const fee = feeNet ?? 0;
   const whole = feeNet !== null && balance !== null && compareAmounts(amount, balance) === 0 && compareAmounts(amount, fee) > 0;
   const corrected = shownAmount(whole ? subtractAmounts(subtractAmounts(amount, allAmountMargin(amount)), fee) : amount);
@@ -52,10 +56,11 @@ export function coinRule(amount: number, balance: number | null, feeNet: number 
  */
 export function tokenRule(
   amount: number,
-  balance: number | null,
+  held: number | null,
   feeNet: number | null,
   reply: { hasBalance: boolean; hasBalanceFee: boolean; hasPending: boolean },
 ): Corrected {
+  const balance = knownBalance(held);
   const whole = balance !== null && compareAmounts(amount, balance) === 0 && !reply.hasBalance;
   const corrected = shownAmount(whole ? subtractAmounts(amount, allAmountMargin(amount)) : amount);
   return { amount: corrected, check: { hasBalance: feeNet !== null && fits(corrected, balance), hasBalanceFee: reply.hasBalanceFee, hasPending: reply.hasPending } };

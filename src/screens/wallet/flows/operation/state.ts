@@ -1,5 +1,8 @@
 // What an operation in the modal works on: the selected coin and its context, the amounts and the
 // destination, the fee quote, the PIN and the outcome.
+import { isRefusal } from '@/services/api';
+import { isRecord } from '@/utils/isRecord';
+
 import type { Coin } from '../../model/types';
 
 export interface BalanceCheck {
@@ -9,8 +12,17 @@ export interface BalanceCheck {
   hasPending: boolean;
 }
 
+/** The coin operations: each runs the quote, the confirmation and the PIN before its request. */
+export type CoinOperationAction = 'transfer' | 'recharge' | 'buy' | 'sell' | 'staking' | 'staking2';
+
+/** The card's actions: each joins the tail at the PIN, or shows a card step and sends nothing. */
+export type CardOperationAction = 'physical-card' | 'request-card' | 'virtual-card' | 'track-card';
+
+/** What the running operation is; the empty action is the one of a closed operation. */
+export type OperationAction = CoinOperationAction | CardOperationAction | '';
+
 export interface OperationSlice {
-  action: string;
+  action: OperationAction;
   actionStaking: string;
   selectedCoin: Coin;
   swapFromCoin: Coin;
@@ -114,9 +126,8 @@ export interface CoinBalanceReply {
   coin_to?: Coin;
 }
 
-/** A reply without a numeric `balance` is a failure like a failed request. */
+/** A reply without a finite `balance`, or a refusal whatever else it holds, is a failure like a failed request. */
 export function coinBalanceOf(data: unknown): CoinBalanceReply {
-  const reply = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  if (typeof reply.balance !== 'number' || !Number.isFinite(reply.balance)) throw new Error('The balance reply holds no balance');
-  return reply as unknown as CoinBalanceReply;
+  if (!isRecord(data) || isRefusal(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) throw new Error('The balance reply holds no balance');
+  return data as unknown as CoinBalanceReply;
 }

@@ -62,7 +62,7 @@ describe('the result step', () => {
     ['transfer', true, 'result-error-animation', 'Transaction processing failed.'],
     ['physical-card', false, 'result-success-animation', 'Physical card successfully activated.'],
     ['request-card', true, 'result-error-animation', 'Shipping order registration failed.'],
-  ])('%s, failed %p: plays %s once over its text', async (action, operationFailed, animation, text) => {
+  ] as const)('%s, failed %p: plays %s once over its text', async (action, operationFailed, animation, text) => {
     await drawn(<OperationResult />, { action, operationFailed });
     expect(screen.getByTestId(animation)).toHaveProp('loop', false);
     expect(screen.getByTestId(animation)).toHaveProp('autoPlay', true);

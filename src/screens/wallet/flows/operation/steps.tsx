@@ -6,7 +6,7 @@ import { PinDots, PinPad } from '@/components/PinPad';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 import { useAppSelector } from '@/store';
-import { translate } from '@/translations';
+import { translate, type TranslationKey } from '@/translations';
 import { walletDark, walletLight } from '@/theme';
 
 import { ResultAnimation } from '../../steps/ResultAnimation';
@@ -15,6 +15,7 @@ import { controlColors, lightStyles, walletStyle } from '../../styles/walletStyl
 import { useDarkMode } from '../../styles/useLook';
 import { useActions, useFields } from '../../useWalletModel';
 import { confirmationLines } from './confirmation';
+import type { OperationAction } from './state';
 
 export function OperationConfirmation() {
   const dark = useDarkMode();
@@ -92,8 +93,8 @@ function PinMessage() {
   const dark = useDarkMode();
   if (pinChecking) return <Text style={walletStyle('messagePin', dark)} testID="pin-checking">{translate.t('checkingPin')}</Text>;
   if (pinError) return <Text style={[lightStyles.messagePin, { color: walletLight.fieldError }]} testID="pin-error">{translate.t('errorPIN')}</Text>;
-  if (action === 'physical-card') return <Text style={walletStyle('messagePin2', dark)}>{translate.t('descriptionModalInputPIN')}</Text>;
-  return null;
+  const note = OPERATION_TEXTS[action].pinNote;
+  return note ? <Text style={walletStyle('messagePin2', dark)}>{translate.t(note)}</Text> : null;
 }
 
 export function PinStep() {
@@ -116,11 +117,30 @@ export function PinStep() {
   );
 }
 
-type CardAction = 'physical-card' | 'request-card';
-const progressKeys = { 'physical-card': 'messageLoadActivationCard', 'request-card': 'messageLoadRequestCard' } as const;
-const errorKeys = { 'physical-card': 'messageErrorActivationCard', 'request-card': 'messageErrorRequestCard' } as const;
-const successKeys = { 'physical-card': 'messageResultActivationCard', 'request-card': 'messageResultRequestCard' } as const;
-const isCardAction = (action: string): action is CardAction => action === 'physical-card' || action === 'request-card';
+interface OperationTexts {
+  progress: TranslationKey;
+  success: TranslationKey;
+  error: TranslationKey;
+  /** The PIN step's note under the dots, before any verdict. */
+  pinNote?: TranslationKey;
+}
+
+const transaction: OperationTexts = { progress: 'messageLoadTransaction', success: 'messageResultTransaction', error: 'messageErrorTransaction' };
+
+/** The texts of each action's PIN, progress and result; every action that is no card request reads as a transaction. */
+const OPERATION_TEXTS: Record<OperationAction, OperationTexts> = {
+  transfer: transaction,
+  recharge: transaction,
+  buy: transaction,
+  sell: transaction,
+  staking: transaction,
+  staking2: transaction,
+  'physical-card': { progress: 'messageLoadActivationCard', success: 'messageResultActivationCard', error: 'messageErrorActivationCard', pinNote: 'descriptionModalInputPIN' },
+  'request-card': { progress: 'messageLoadRequestCard', success: 'messageResultRequestCard', error: 'messageErrorRequestCard' },
+  'virtual-card': transaction,
+  'track-card': transaction,
+  '': transaction,
+};
 
 export function OperationProgress() {
   const dark = useDarkMode();
@@ -129,7 +149,7 @@ export function OperationProgress() {
     <View style={[walletStyle('modalLoadTransaction', dark), { alignItems: 'center', justifyContent: 'center' }]} testID="progress-step">
       <LoadingSpinner size={200} />
       <Text style={walletStyle('textProgress', dark)} testID="progress-text">
-        {translate.t(isCardAction(action) ? progressKeys[action] : 'messageLoadTransaction')}
+        {translate.t(OPERATION_TEXTS[action].progress)}
       </Text>
     </View>
   );
@@ -139,7 +159,8 @@ export function OperationResult() {
   const dark = useDarkMode();
   const { action, operationFailed } = useFields('action', 'operationFailed');
   const { closeOperation } = useActions();
-  const key = isCardAction(action) ? (operationFailed ? errorKeys : successKeys)[action] : operationFailed ? 'messageErrorTransaction' : 'messageResultTransaction';
+  const texts = OPERATION_TEXTS[action];
+  const key = operationFailed ? texts.error : texts.success;
   return (
     <View style={walletStyle('modalResultTransaction', dark)} testID="result-step">
       <CloseIcon onPress={() => closeOperation(action)} />

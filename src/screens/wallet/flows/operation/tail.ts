@@ -4,20 +4,25 @@ import type { FlowCtx } from '@/screens/shared/model';
 import { firstPageOf } from '@/screens/shared/transactions/handlers';
 import { placeholderTransactions } from '@/screens/shared/transactions/list';
 import { RELOAD_PLACEHOLDERS, type ScreenBusySlice, type TransactionListSlice } from '@/screens/shared/transactions/state';
-import { apiPath } from '@/services/api';
+import { apiPath, isRefusal } from '@/services/api';
 import type { EncryptedField } from '@/services/cipherCore';
 import { languageName } from '@/services/requestFields';
 import { StorageKeys } from '@/services/storageKeys';
 import { addData } from '@/store/addData';
+import type { UserRecord } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
+import { pressKeypadKey } from '@/utils/keypad';
 
 import { poolApproval, swapApproval, withPoolApproved, withSwapApproved } from '../../model/approvals';
 import { walletTotal } from '../../model/pricing';
+import type { Coin } from '../../model/types';
 import type { WalletDeps } from '../../deps';
 import type { CardSlice } from '../card/state';
 import { balancesOf } from '../wallet/logic';
 import type { BalancesSlice } from '../wallet/state';
-import { amountNumber } from './logic';
 import { type QuoteButton, type QuoteState, runQuote } from './quote';
+import { isAcceptance, OPERATION_REQUESTS, type SharedFields } from './requests';
+import type { OperationAction } from './state';
 
 export interface OperationTailHandlers {
   /** Prices the operation and opens its confirmation; see the callers for the arguments. */
@@ -41,7 +46,69 @@ export interface OperationTailLinks {
 /** How long an accepted operation waits before its result shows and the balances reload. */
 export const RESULT_DELAY_MS = { swap: 5000, staking: 5000, send: 10000 } as const;
 
-const COIN_ACTIONS = ['transfer', 'recharge', 'buy', 'sell', 'staking', 'staking2'];
+type TailStep = Pick<
+  TailState,
+  'visibleConfirmation' | 'visibleTransfer' | 'visibleCardRecharge' | 'visibleSwap' | 'visibleStaking' | 'visibleCardActions' | 'visibleCardService' | 'visibleCardActivation'
+>;
+
+/** What an accepted request leads to: the result after a wait with a balances reload, or at once with a transactions reload. */
+type Acceptance = { resultAfterMs: number } | { cardResult: { ordered: boolean } };
+
+/** What an action does in the tail, besides its request (`OPERATION_REQUESTS`). */
+interface ActionTail {
+  /** An activation: whether this operation activates, judged as its request is built, and what the accepted one merges into the user record. */
+  activation?: { activates(state: TailState, user: UserRecord): boolean; merge(state: TailState, user: UserRecord): Record<string, unknown> };
+  /** What a PIN the backend accepts leads to: the operation's request, or the virtual card's details. */
+  afterPin: 'execute' | 'showVirtualCard';
+  /** The activation code travels enciphered beside the PIN. */
+  enciphersCode?: true;
+  accepted: Acceptance | null;
+  /** The step the confirmation's back arrow opens; none falls back to the coin's action sheet. */
+  backFromConfirmation(state: TailState, user: UserRecord): Partial<TailStep>;
+  /** The step the PIN's back arrow opens; null when the action has no PIN to leave. */
+  backFromPin: Partial<TailStep> | null;
+}
+
+const toConfirmation = { visibleConfirmation: true } as const;
+const noStep = () => ({});
+
+const swapTail = (swapCoin: (state: TailState) => Coin, amountStep: Partial<TailStep>): ActionTail => ({
+  activation: {
+    activates: (state, user) => !swapApproval(swapCoin(state), user),
+    merge: (state, user) => ({ approved_swaps: withSwapApproved(swapCoin(state), user) }),
+  },
+  afterPin: 'execute',
+  accepted: { resultAfterMs: RESULT_DELAY_MS.swap },
+  // An activation route started on the action sheet, and goes back there.
+  backFromConfirmation: (state, user) => (swapApproval(swapCoin(state), user) ? amountStep : {}),
+  backFromPin: toConfirmation,
+});
+
+const stakingTail: ActionTail = {
+  activation: {
+    activates: (state, user) => !poolApproval(state.selectedCoin, user),
+    merge: (state, user) => ({ approved_pools: withPoolApproved(state.selectedCoin, user) }),
+  },
+  afterPin: 'execute',
+  accepted: { resultAfterMs: RESULT_DELAY_MS.staking },
+  backFromConfirmation: (state, user) => (poolApproval(state.selectedCoin, user) ? { visibleStaking: true } : {}),
+  backFromPin: toConfirmation,
+};
+
+/** What each action does once its request is accepted, and where its back arrows lead. */
+const ACTION_TAILS: Record<OperationAction, ActionTail> = {
+  transfer: { afterPin: 'execute', accepted: { resultAfterMs: RESULT_DELAY_MS.send }, backFromConfirmation: () => ({ visibleTransfer: true }), backFromPin: toConfirmation },
+  recharge: swapTail((state) => state.selectedCoin, { visibleCardRecharge: true }),
+  buy: swapTail((state) => state.swapFromCoin, { visibleSwap: true }),
+  sell: swapTail((state) => state.swapFromCoin, { visibleSwap: true }),
+  staking: stakingTail,
+  staking2: stakingTail,
+  'physical-card': { afterPin: 'execute', enciphersCode: true, accepted: { cardResult: { ordered: false } }, backFromConfirmation: noStep, backFromPin: { visibleCardActivation: true } },
+  'request-card': { afterPin: 'execute', accepted: { cardResult: { ordered: true } }, backFromConfirmation: noStep, backFromPin: { visibleCardService: true } },
+  'virtual-card': { afterPin: 'showVirtualCard', accepted: null, backFromConfirmation: noStep, backFromPin: { visibleCardActions: true } },
+  'track-card': { afterPin: 'execute', accepted: null, backFromConfirmation: noStep, backFromPin: null },
+  '': { afterPin: 'execute', accepted: null, backFromConfirmation: noStep, backFromPin: null },
+};
 
 export function operationTailFlow(links: OperationTailLinks) {
   return function tail(ctx: FlowCtx<TailState, TailDeps>): OperationTailHandlers {
@@ -81,112 +148,13 @@ export function operationTailFlow(links: OperationTailLinks) {
       set({ localUser: deps.getUser() });
     };
 
-    const common = async (pin: EncryptedField) => ({
+    const sharedFields = async (pin: EncryptedField, enciphersCode: boolean): Promise<SharedFields> => ({
       language: languageName(deps.getSettings().language),
-      pin: pin.data,
+      pin,
       playerId: await deps.storage.getItem(StorageKeys.playerId),
       platform: deps.platformName(),
+      ...(enciphersCode ? { activationCode: await deps.cipher.encrypt(get().activationCode) } : {}),
     });
-
-    /** The request of the action, with what it does once accepted. */
-    const operationOf = async (pin: EncryptedField): Promise<{ path: string; body: Record<string, unknown>; accepted(): Promise<void> | void }> => {
-      const state = get();
-      const user = deps.getUser();
-      const { language, playerId, platform } = await common(pin);
-      const shared = { hasFee: true, toAddress: state.toAddress };
-      switch (state.action) {
-        case 'recharge':
-        case 'buy':
-        case 'sell': {
-          const recharge = state.action === 'recharge';
-          const swapCoin = recharge ? state.selectedCoin : state.swapFromCoin;
-          const isSwap = swapApproval(swapCoin, user);
-          const body = recharge
-            ? { ...shared, valueCoin: amountNumber(state.valueCoin), fees: state.fees, coin: state.selectedCoin, coinFee: state.feeCoin }
-            : {
-                ...shared,
-                valueCoin: amountNumber(state.swapFromAmount),
-                fees: state.fees,
-                coin: state.swapFromCoin,
-                coinTo: state.swapToCoin,
-                coinFee: state.feeCoin._id ? state.feeCoin : state.selectedCoin,
-              };
-          return {
-            path: '/swap',
-            body: { ...body, isContract: state.isContract, language, pin: pin.data, playerId, platform, lengths: [pin.index], isSwap, isAll: state.isAll, action: state.action, is_update: true },
-            accepted() {
-              if (!isSwap) mergeUser({ approved_swaps: withSwapApproved(swapCoin, deps.getUser()) });
-              completeAfter(RESULT_DELAY_MS.swap);
-            },
-          };
-        }
-        case 'staking':
-        case 'staking2': {
-          const coin = state.selectedCoin;
-          // An activation is marked as such for every pool, token or not: otherwise the backend takes
-          // a coin's activation for a deposit of nothing and the pool is never recorded as approved.
-          const isPoolDeposit = poolApproval(coin, user);
-          return {
-            path: '/staking',
-            body: {
-              ...shared,
-              valueCoin: stakingValue(state),
-              rewards: state.rewards,
-              rewards2: state.rewards2,
-              fees: state.fees,
-              coin,
-              coinFee: state.feeCoin,
-              isContract: state.isContract,
-              language,
-              pin: pin.data,
-              playerId,
-              platform,
-              lengths: [pin.index],
-              isPoolDeposit,
-              action: 'staking',
-              actionStaking: state.actionStaking,
-              stakingStage: state.stakingStage,
-              isAll: state.isAll,
-              is_update: true,
-            },
-            accepted() {
-              if (!isPoolDeposit) mergeUser({ approved_pools: withPoolApproved(coin, deps.getUser()) });
-              completeAfter(RESULT_DELAY_MS.staking);
-            },
-          };
-        }
-        case 'physical-card': {
-          const code = await deps.cipher.encrypt(state.activationCode);
-          return {
-            path: '/physicalcard',
-            body: { language, playerId, pin: pin.data, activationCode: code.data, lengths: [pin.index, code.index] },
-            accepted: () => cardAccepted(false),
-          };
-        }
-        case 'request-card':
-          return { path: '/orderphysicalcard', body: { language, playerId, pin: pin.data, lengths: [pin.index] }, accepted: () => cardAccepted(true) };
-        default:
-          return {
-            path: '/send',
-            body: {
-              hasFee: state.recipientFullName === '',
-              toAddress: state.toAddress,
-              valueCoin: amountNumber(state.valueCoin),
-              fees: state.fees,
-              coin: state.selectedCoin,
-              coinFee: state.feeCoin,
-              isContract: state.isContract,
-              language,
-              pin: pin.data,
-              playerId,
-              platform,
-              isAll: state.isAll,
-              lengths: [pin.index],
-            },
-            accepted: () => completeAfter(RESULT_DELAY_MS.send),
-          };
-      }
-    };
 
     /** A card request shows its result at once, then reloads the first page of transactions. */
     const cardAccepted = async (ordered: boolean) => {
@@ -201,16 +169,25 @@ export function operationTailFlow(links: OperationTailLinks) {
 
     const executeOperation = async (pin: EncryptedField) => {
       set({ visibleProgress: true, visibleConfirmation: false, visiblePin: false });
+      const state = get();
+      const user = deps.getUser();
+      const tail = ACTION_TAILS[state.action];
+      const build = OPERATION_REQUESTS[state.action];
       try {
-        const operation = await operationOf(pin);
+        // An action without a request sends nothing, whatever else it is.
+        if (build === null || tail.accepted === null) throw new Error(`No request for the action "${state.action}"`);
+        const activates = tail.activation?.activates(state, user) === true;
+        const request = build(state, user, await sharedFields(pin, tail.enciphersCode === true));
         if (!screen.current) return;
-        const reply = (await deps.api.post(operation.path, operation.body)).data as { hash?: unknown } | null;
+        const reply = (await deps.api.post(request.path, request.body)).data;
         if (!screen.current) return;
-        if (!reply?.hash) {
+        if (!isAcceptance(reply)) {
           showResult(true);
           return;
         }
-        await operation.accepted();
+        if (activates && tail.activation) mergeUser(tail.activation.merge(state, deps.getUser()));
+        if ('resultAfterMs' in tail.accepted) completeAfter(tail.accepted.resultAfterMs);
+        else await cardAccepted(tail.accepted.cardResult.ordered);
       } catch {
         // A failed request or player-id read ends like a refusal: the error result, at once.
         showResult(true);
@@ -224,32 +201,14 @@ export function operationTailFlow(links: OperationTailLinks) {
       backFromConfirmation() {
         const state = get();
         if (state.screenBusy) return;
-        const user = deps.getUser();
-        const back = (() => {
-          switch (state.action) {
-            case 'recharge':
-              return swapApproval(state.selectedCoin, user) ? { visibleCardRecharge: true } : {};
-            case 'staking':
-            case 'staking2':
-              return poolApproval(state.selectedCoin, user) ? { visibleStaking: true } : {};
-            case 'buy':
-            case 'sell':
-              return swapApproval(state.swapFromCoin, user) ? { visibleSwap: true } : {};
-            default:
-              return { visibleTransfer: true };
-          }
-        })();
+        const back = ACTION_TAILS[state.action].backFromConfirmation(state, deps.getUser());
         set({ isContract: false, fees: {}, balanceCheck: null, visibleConfirmation: false, ...back });
       },
 
       backFromPin() {
         const { pinChecking, action } = get();
         if (pinChecking) return;
-        const back = COIN_ACTIONS.includes(action)
-          ? { visibleConfirmation: true }
-          : ({ 'virtual-card': { visibleCardActions: true }, 'request-card': { visibleCardService: true }, 'physical-card': { visibleCardActivation: true } } as Record<string, object>)[
-              action
-            ];
+        const back = ACTION_TAILS[action].backFromPin;
         if (!back) return;
         set({ visiblePin: false, pinDigits: '', pinError: false, pinChecking: false, ...back });
       },
@@ -257,25 +216,20 @@ export function operationTailFlow(links: OperationTailLinks) {
       async onOperationPinKey(key) {
         if (get().pinChecking) return;
         set({ pinError: false });
-        const digits = get().pinDigits;
-        if (key === 'back') {
-          set({ pinDigits: digits.slice(0, -1) });
-          return;
-        }
-        // After a wrong PIN the four digits stay: only "back" changes them.
-        if (typeof key !== 'string' || !/^\d$/.test(key) || digits.length >= 4) return;
-        const pinDigits = digits + key;
-        set({ pinDigits });
-        if (pinDigits.length < 4) return;
+        const press = pressKeypadKey(get().pinDigits, key);
+        if (press.kind === 'ignored') return;
+        set({ pinDigits: press.value });
+        if (press.kind === 'removed' || !press.complete) return;
         set({ pinChecking: true });
         try {
           // Every check enciphers anew: a new index and salt, also for the same four digits.
-          const pin = await deps.cipher.encrypt(pinDigits);
+          const pin = await deps.cipher.encrypt(press.value);
           if (!screen.current) return;
-          const reply = (await deps.api.post('/pin', { pin: pin.data, lengths: [pin.index] })).data as { isPin?: unknown } | null;
+          const reply = (await deps.api.post('/pin', { pin: pin.data, lengths: [pin.index] })).data;
           if (!screen.current) return;
-          if (reply?.isPin !== true) set({ pinError: true });
-          else if (get().action === 'virtual-card') links.showVirtualCard(pin);
+          // A refusal is no verdict on the PIN, whatever else it holds.
+          if (!isRecord(reply) || isRefusal(reply) || reply.isPin !== true) set({ pinError: true });
+          else if (ACTION_TAILS[get().action].afterPin === 'showVirtualCard') links.showVirtualCard(pin);
           else void executeOperation(pin);
         } catch {
           set({ pinError: true });
@@ -287,14 +241,4 @@ export function operationTailFlow(links: OperationTailLinks) {
       executeOperation,
     };
   };
-}
-
-/** The amount `POST /staking` carries, by the stage and the staking action. */
-export function stakingValue(state: Pick<TailState, 'stakingStage' | 'actionStaking' | 'isAll' | 'valueCoin' | 'valueWithdraw' | 'valueDeposit2' | 'valueRewards'>): number {
-  const deposit = state.actionStaking === 'deposit';
-  if (state.stakingStage === 2) {
-    if (deposit) return amountNumber(state.valueDeposit2);
-    return amountNumber(state.isAll ? state.valueWithdraw : state.valueRewards);
-  }
-  return amountNumber(deposit ? state.valueCoin : state.valueWithdraw);
 }

@@ -84,7 +84,7 @@ describe('closeOperation', () => {
   const initial = { ...initialWalletState(), screenBusy: false };
   const kept = ['inputUnit', 'isAll', 'stakedBalance2', 'activationCode', 'auditAddresses', 'visibleStaking'] as const;
 
-  it.each([['transfer'], [undefined], ['recharge']])('with %s resets the operation and closes the modal, leaving the rest', (action) => {
+  it.each([['transfer'], [undefined], ['recharge']] as const)('with %s resets the operation and closes the modal, leaving the rest', (action) => {
     const state = model({}, midOperation);
     state().closeOperation(action);
     for (const [field, value] of Object.entries(midOperation)) {

@@ -3,7 +3,7 @@ import type { FlowCtx } from '@/screens/shared/model';
 
 import type { WalletFrame } from '../../model/frame';
 import type { CardSlice } from '../card/state';
-import type { OperationSlice } from '../operation/state';
+import type { OperationAction, OperationSlice } from '../operation/state';
 import type { RegistrationSlice } from '../registration/state';
 
 export interface SheetHandlers {
@@ -11,7 +11,7 @@ export interface SheetHandlers {
    * Ends the running operation. After a physical card's activation the modal goes back to the card
    * sheet; any other action, or none, resets the operation and closes the modal.
    */
-  closeOperation(action?: string): void;
+  closeOperation(action?: OperationAction): void;
   /** The card sheet's `virtual-card` row: the PIN first when the card can be shown, else the card service page. */
   openVirtualCard(): void;
   /** The `track-card` row: the card sheet stays flagged underneath, so leaving the tracking shows it again. */

@@ -41,7 +41,7 @@ describe('StakingStep', () => {
     ['a one-contract pool, staking', luma, 'staking', 'stage1', 'Add to Staking'],
     ['CAKE, staking2', cake, 'staking2', 'stage1', 'Convert to Staking'],
     ['CAKE, staking', cake, 'staking', 'stage2', 'Add to Staking'],
-  ])('opens %s on %s', (_case, coin, action, view, title) => {
+  ] as const)('opens %s on %s', (_case, coin, action, view, title) => {
     drawn({ selectedCoin: coin, action });
     expect(screen.getByTestId(`staking-step-${view}`)).toBeTruthy();
     expect(text('staking-title')).toBe(title);
