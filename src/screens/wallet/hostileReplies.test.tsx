@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '@/store';
@@ -120,5 +120,19 @@ describe('a refusal where a record is read', () => {
     });
     expect(wallet.state().depositAddress).toBe('');
     expect(screen.queryByText('0xrefused')).toBeNull();
+  });
+});
+
+describe('a step of the operation sheet that fails to draw', () => {
+  it('shows the error in the sheet, whose back arrow closes it; the wallet page stays', async () => {
+    const wallet = await loadedWallet({ '/balances': () => balances() });
+    // React reports the error the boundary caught; this case provokes it.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A coin that reached the model some other way than a narrowed reply.
+    await act(async () => wallet.model.setState({ visibleOperationModal: true, visibleReceive: true, selectedCoin: { symbol: { toString: 0 } as never }, depositAddress: '0xbtc' }));
+    expect(screen.getByTestId('operation-modal-failure-message')).toHaveTextContent('This information could not be shown.');
+    expect(screen.getByTestId('coin-row-coin-base')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('operation-modal-failure-back')));
+    expect(wallet.state().visibleOperationModal).toBe(false);
   });
 });
