@@ -48,6 +48,8 @@ async function loadedCompany(replies: Record<string, () => unknown>, user: Recor
       </CompanyModelProvider>
     </Provider>,
   );
+  // The icon fonts and sheets settle before the checks.
+  await act(async () => {});
   return model;
 }
 

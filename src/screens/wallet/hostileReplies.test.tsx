@@ -41,6 +41,8 @@ async function loadedWallet(replies: Record<string, () => unknown>) {
       </WalletModelProvider>
     </Provider>,
   );
+  // The icon fonts and sheets settle before the checks.
+  await act(async () => {});
   return wallet;
 }
 
