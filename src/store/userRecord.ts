@@ -3,7 +3,7 @@ import { narrowed, type ReplyShape } from '@/utils/isRecord';
 
 import type { UserRecord } from './types';
 
-/** The record's fields that the wallets draw as text (the drawers, the profile, the invite, PIX). */
+/** The record's fields that the wallets draw as text (the drawers, the profile, the invite, PIX, the card's delivery). */
 const userRecordShape = {
   full_name: 'text',
   email: 'text',
@@ -12,6 +12,9 @@ const userRecordShape = {
   referral_code: 'text',
   company_name: 'text',
   public_name: 'text',
+  tracking_code: 'text',
+  tracking_url: 'text',
+  address: { country_code: 'text', address: 'text', district: 'text', complement: 'text', number: 'text', city: 'text', state: 'text', postal_code: 'text' },
 } as const satisfies ReplyShape;
 
 /** The record with each drawn field a text or absent; anything but a record is no record. */
