@@ -65,7 +65,7 @@ describe.each(HOSTILE_VALUES)('a reply holding %s', (_what, value) => {
     ['a coin name of GET /coins', { '/coins': () => coins().map((each, index) => (index === 2 ? { ...each, name: value } : each)) }],
     ['a coin name of GET /sales', { '/sales': () => sales().map((each, index) => (index === 2 ? { ...each, coin: { ...each.coin, name: value, symbol: value } } : each)) }],
     ['a sales total', { '/sales': () => sales().map((each, index) => (index === 2 ? { ...each, total1: value } : each)) }],
-    ['the coin symbol of a transaction', { '/transactions': () => page({ ...coin('BTC'), symbol: value, name: value }) }],
+    ['the kind, the date and the coin symbol of a transaction', { '/transactions': () => ({ ...page({ ...coin('BTC'), symbol: value, name: value }), data: [{ ...page(coin('BTC')).data[0], type: value, created_at: value, coin: { ...coin('BTC'), symbol: value } }] }) }],
   ])('as %s: the grid, the total and the timeline draw', async (_field, replies) => {
     await loadedCompany(replies);
     expect(screen.getByTestId('coin-grid')).toBeTruthy();

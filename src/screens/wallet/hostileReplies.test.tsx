@@ -69,8 +69,8 @@ describe.each(HOSTILE_VALUES)('a reply holding %s', (_what, value) => {
     expect(screen.queryByText(/\[object|NaN|Infinity/)).toBeNull();
   });
 
-  it('as the coin symbol of a transaction: the timeline draws its entry', async () => {
-    await loadedWallet({ '/balances': () => balances(), '/transactions': () => page({ ...coin('BTC'), symbol: value, name: value }) });
+  it('as the kind, the date and the coin symbol of a transaction: the timeline draws its entry', async () => {
+    await loadedWallet({ '/balances': () => balances(), '/transactions': () => ({ ...page({ ...coin('BTC'), symbol: value, name: value }), data: [{ ...page(coin('BTC')).data[0], type: value, created_at: value, coin: { ...coin('BTC'), symbol: value } }] }) });
     expect(screen.getByTestId('timeline-entry-t1')).toBeTruthy();
     expect(screen.queryByText(/\[object|NaN/)).toBeNull();
   });

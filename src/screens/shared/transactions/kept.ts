@@ -15,9 +15,9 @@ const KEPT_FIELDS = [
 /** Of the coin: its id, what the rows name it by, and the prices the timeline values an amount at. */
 const KEPT_COIN_FIELDS = ['_id', 'symbol', 'name', 'prices'] as const;
 
-/** How the kept fields are read: the timeline and the receipt draw these as texts (their figures they check themselves). */
+/** How the kept fields are read: the timeline and the receipt draw these as texts (their amounts they check themselves) and look up the kind. */
 const ENTRY_SHAPE = {
-  _id: 'text', created_at: 'text', hash: 'text', hash_blockchain: 'text', from_address: 'text', from_name: 'text', to_address: 'text',
+  type: 'figure', _id: 'text', created_at: 'text', hash: 'text', hash_blockchain: 'text', from_address: 'text', from_name: 'text', to_address: 'text',
   document: 'text', due_date: 'text', settle_date: 'text', emitter: 'text', beneficiary: 'text', beneficiary_document: 'text',
   carrier: 'text', number: 'text', receiver: 'text',
   company: { public_name: 'text' },
