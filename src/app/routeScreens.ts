@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/components/lazyComponent';
+import { guardedScreen } from '@/components/guardedScreen';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { loadIconSets } from '@/platform/icons';
 
@@ -15,13 +15,13 @@ export type RouteScreenName = 'Login' | 'Main' | 'Main2';
 
 /**
  * The screen of each stack, fetched when its route is first entered; a route whose screen is not
- * built yet shows a placeholder. Each waits for the faces it draws with, so no text shows in a
+ * built yet shows a placeholder, and one that fails to draw its error in place of a blank page. Each waits for the faces it draws with, so no text shows in a
  * fallback font: the sign-in screen's landing draws with Lexend and one Ant Design glyph (its sheet,
  * which types in Montserrat, waits for those faces itself); both wallets' headers and drawers are Ant
  * Design glyphs. Glyphs of other sets draw once their font is in.
  */
 export const routeScreens = {
-  Login: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
+  Login: guardedScreen<RouteScreenProps>(async () => (await import('@/screens/login/LoginScreen')).LoginScreen, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
       // After the icon font, which would otherwise leave the text faces to load again (see fontFaces.web).
@@ -29,14 +29,14 @@ export const routeScreens = {
     },
     Fallback: LoadingView,
   }),
-  Main: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
+  Main: guardedScreen<RouteScreenProps>(async () => (await import('@/screens/wallet/PersonalWalletScreen')).default, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
       await loadFontFaces(textFontFaces(['CODE-Bold']));
     },
     Fallback: LoadingView,
   }),
-  Main2: lazyComponent<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
+  Main2: guardedScreen<RouteScreenProps>(async () => (await import('@/screens/company/CompanyWalletScreen')).CompanyWalletScreen, {
     prepare: async () => {
       await loadIconSets(['AntDesign']);
       await loadFontFaces(textFontFaces(['CODE-Bold']));

@@ -108,6 +108,13 @@ describe('start-up of a signed-in customer', () => {
     expect(navigate).toHaveBeenCalledWith('App2');
   });
 
+  it('reaches the wallet whatever symbols the stored hidden-coin list holds, taking numbers as their text', async () => {
+    const token = await signInDemoAccount(backend, 'company');
+    const { state, navigate } = await startUp({ token, stored: { [StorageKeys.cryptos]: '[123,"BTC",{"toString":0},null]' } });
+    expect(navigate).toHaveBeenCalledWith('App2');
+    expect(state.settings.cryptos).toEqual(['123', 'BTC']);
+  });
+
   it('stops at the sign-in on a hidden-coin list that is not JSON, before the record', async () => {
     const token = await signInDemoAccount(backend, 'personalBrazil');
     const { state, navigate } = await startUp({ token, stored: { [StorageKeys.cryptos]: '[BTC' } });
@@ -161,6 +168,12 @@ describe('referral code', () => {
     await storeReferralCode('ABC123', storage);
     await storeReferralCode('', storage);
     expect(storage.items.get(StorageKeys.code)).toBe('ABC123');
+    // A code is a short identifier: one past 64 characters is not kept, and the one stored stays.
+    await storeReferralCode('C'.repeat(65), storage);
+    await storeReferralCode('C'.repeat(6000), storage);
+    expect(storage.items.get(StorageKeys.code)).toBe('ABC123');
+    await storeReferralCode('C'.repeat(64), storage);
+    expect(storage.items.get(StorageKeys.code)).toBe('C'.repeat(64));
     await expect(storeReferralCode('XYZ', { setItem: async () => Promise.reject(new Error('disk full')) })).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/services/api';
-import { parseDarkMode, parseHiddenCoins, parseLanguage, StorageKeys } from '@/services/storageKeys';
+import { isReferralCode, parseDarkMode, parseHiddenCoins, parseLanguage, StorageKeys } from '@/services/storageKeys';
 import { applyCountrySettings, walletRouteFor } from '@/session/countrySettings';
 import { addData } from '@/store/addData';
 import { addCryptos, addCurrency, addDarkMode, addLanguage } from '@/store/settingsActions';
@@ -74,7 +74,7 @@ export async function runStartUp(deps: StartUpDeps, isCurrent: () => boolean = (
 
 /** Keeps a join link's referral code for the personal wallet's first balances request. */
 export async function storeReferralCode(code: unknown, storage: Pick<KeyValueStorage, 'setItem'>): Promise<void> {
-  if (typeof code !== 'string' || code === '') return;
+  if (!isReferralCode(code)) return;
   try {
     await storage.setItem(StorageKeys.code, code);
   } catch {

@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { StepFailure } from './failures';
+import { RenderBoundary } from './RenderBoundary';
+
 export type SheetDirection = 'right' | 'bottom';
 
 export interface SheetProps {
@@ -15,6 +18,13 @@ export interface SheetProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  /**
+   * The way out of a step that fails to draw (its error shows in the sheet in its place): the way
+   * back the sheet's steps already have. Without one the error shows with no control.
+   */
+  onFailureBack?: () => void;
+  /** The step shown: another one is drawn afresh after a failed one. */
+  stepKey?: unknown;
 }
 
 // A sheet is closed only by its own controls: the backdrop has no press handler, and the system's
@@ -38,6 +48,8 @@ export function Sheet({
   style,
   children,
   testID,
+  onFailureBack,
+  stepKey,
 }: SheetProps) {
   const { width, height } = useWindowDimensions();
   // Still on screen: open, or sliding out after being closed.
@@ -72,7 +84,9 @@ export function Sheet({
           style={[styles.sheet, slide, !settled && styles.moving]}
           testID={testID && `${testID}-content`}
         >
-          {children}
+          <RenderBoundary resetKey={stepKey} fallback={() => <StepFailure onBack={onFailureBack} testID={testID ? `${testID}-failure` : undefined} />}>
+            {children}
+          </RenderBoundary>
         </Animated.View>
       </View>
     </Modal>

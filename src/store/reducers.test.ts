@@ -1,3 +1,6 @@
+import { HOSTILE_VALUES } from '@/test/hostileReplies';
+import { textOf } from '@/utils/isRecord';
+
 import { addData } from './addData';
 import { rootReducer } from './reducers';
 import { clearUser } from './sessionActions';
@@ -49,6 +52,13 @@ describe('user slice', () => {
 
   it.each([null, undefined, 'ok', '<html></html>', ['x'], 42])('ignores %j, which is no record', (data) => {
     expect(rootReducer(first, addData(data as never)).user).toBe(first.user);
+  });
+
+  it.each(HOSTILE_VALUES)('reads %s in a drawn field as its text, or keeps the value held before', (_what, value) => {
+    const next = rootReducer(first, addData({ full_name: value, mothers_name: 'Rita Souza', tracking_code: value, address: { country_code: '55', city: value } } as never));
+    const text = textOf(value);
+    const taken = (field: string) => (text === undefined ? {} : { [field]: text });
+    expect(next.user).toEqual({ full_name: text ?? 'Ana', mothers_name: 'Rita Souza', ...taken('tracking_code'), address: { country_code: '55', ...taken('city') } });
   });
 
   it('is emptied at sign-out, so the next customer never sees the last one\'s fields', () => {

@@ -4,6 +4,7 @@ import { addData } from './addData';
 import { clearUser } from './sessionActions';
 import { addCryptos, addCurrency, addDarkMode, addLanguage } from './settingsActions';
 import type { AppSettings, UserRecord } from './types';
+import { narrowedUser } from './userRecord';
 
 export const initialSettings: AppSettings = { language: 'en_US', currency: 'usd', cryptos: [], darkMode: false };
 
@@ -19,12 +20,13 @@ export function settingsReducer(settings: AppSettings = initialSettings, action:
 
 const emptyUser: UserRecord = {};
 
-// A reply that is no record (an error page's text, a list) would spread its characters or items
-// into the customer's fields.
-const isRecord = (data: unknown): data is Partial<UserRecord> => typeof data === 'object' && data !== null && !Array.isArray(data);
-
 export function userReducer(user: UserRecord = emptyUser, action: AnyAction): UserRecord {
-  if (addData.match(action)) return isRecord(action.payload.data) ? { ...user, ...action.payload.data } : user;
+  if (addData.match(action)) {
+    // A reply that is no record (an error page's text, a list) would spread its characters or items
+    // into the customer's fields; a drawn field of the wrong kind leaves the one held before.
+    const data = narrowedUser(action.payload.data);
+    return data ? { ...user, ...data } : user;
+  }
   if (clearUser.match(action)) return emptyUser;
   return user;
 }

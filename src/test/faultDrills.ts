@@ -120,3 +120,45 @@ export function runDrills<Screen>(backend: TestBackend, drills: readonly Drill<S
     });
   });
 }
+
+/**
+ * A reply of the right shape that is wrong where it matters (an object where a text is drawn, a
+ * refusal that carries the fields of a success, an empty page), as a hostile backend could send it.
+ */
+export interface ReplyDrill<Screen> {
+  /** "a coin name that is an object (GET /balances, load)". */
+  finding: string;
+  method: 'GET' | 'POST';
+  /** The fault switch's route pattern. */
+  path: string;
+  /** The screen brought to the point just before the tap. */
+  open(): Promise<Screen>;
+  /** The reply given in place of the backend's own, made once the screen is open (from the real one, say). */
+  reply(screen: Screen): unknown;
+  /** How many requests it answers; one when absent. */
+  times?: number;
+  /** The customer's tap (or the timer) that sends the request; settles with what follows it. */
+  tap(screen: Screen): Promise<unknown>;
+  /** What the customer must then see: nothing of the hostile value, no success, a way on. */
+  holds(screen: Screen): void | Promise<void>;
+  /** Ends the screen, so nothing it started outlives the row. */
+  close(screen: Screen): void;
+}
+
+/** One row per finding; call at the top level of a node-environment test file. */
+export function runReplyDrills<Screen>(backend: TestBackend, drills: readonly ReplyDrill<Screen>[]): void {
+  describe('hostile replies', () => {
+    it.each(drills)('$finding', async (drill) => {
+      const screen = await drill.open();
+      const body = await drill.reply(screen);
+      const fault = backend.faults.arm({ kind: 'malformed', method: drill.method, path: drill.path, times: drill.times ?? 1, body });
+      await drill.tap(screen);
+      await settle();
+      expect(backend.requests.some((request) => request.fault?.id === fault.id)).toBe(true);
+      await drill.holds(screen);
+      drill.close(screen);
+      await settle();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+}

@@ -31,6 +31,7 @@ export const englishTranslations = {
   buttonConfirmation: 'CONFIRM',
   buttonConfirmation2: 'CONFIRM SUBMISSION',
   buttonTrack: 'FOLLOW SHIPPING',
+  buttonTryAgain: 'TRY AGAIN',
 
   // Sign-in
   titleModalLoginEmail: 'Enter your',
@@ -594,6 +595,7 @@ export const englishTranslations = {
   errorTxExisting: 'Transaction already credited.',
   errorTxInvalid: 'Invalid transaction.',
   errorTxCheck: 'Transaction check failed.',
+  errorDisplay: 'This information could not be shown.',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTranslations;

@@ -32,6 +32,7 @@ export const portugueseTranslations: Record<TranslationKey, string> = {
   buttonConfirmation: 'CONFIRMAR',
   buttonConfirmation2: 'CONFIRMAR ENVIO',
   buttonTrack: 'ACOMPANHAR ENVIO',
+  buttonTryAgain: 'TENTAR NOVAMENTE',
 
   // Sign-in
   titleModalLoginEmail: 'Digite seu',
@@ -595,4 +596,5 @@ export const portugueseTranslations: Record<TranslationKey, string> = {
   errorTxExisting: 'Transação já creditada.',
   errorTxInvalid: 'Transação inválida.',
   errorTxCheck: 'Falha na verificação da transação.',
+  errorDisplay: 'Não foi possível exibir estas informações.',
 };

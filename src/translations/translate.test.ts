@@ -15,9 +15,9 @@ afterEach(() => {
 });
 
 describe('tables', () => {
-  it('hold the same 549 keys in the same order', () => {
+  it('hold the same 551 keys in the same order', () => {
     const english = Object.keys(englishTranslations);
-    expect(english).toHaveLength(549);
+    expect(english).toHaveLength(551);
     expect(Object.keys(portugueseTranslations)).toEqual(english);
     expect(translationKeys).toEqual(english);
   });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ChargeAmountStep, PaymentQrStep, PaymentResultStep } from './flows/charge/steps';
 import { companyStyles as styles, SHEET_DURATION } from './styles/companyStyles';
-import { useFields, useSelect } from './useCompanyModel';
+import { useActions, useFields, useSelect } from './useCompanyModel';
 
 /** The step the sheet shows: the first whose flag is set, in this order; none, an empty sheet. */
 export const chargeStep = stepChain(['ChargeAmount', 'PaymentQr', 'PaymentResult']);
@@ -13,8 +13,9 @@ export const chargeStep = stepChain(['ChargeAmount', 'PaymentQr', 'PaymentResult
 export function OperationModal({ currency }: { currency: string }) {
   const { visibleOperationModal } = useFields('visibleOperationModal');
   const step = useSelect(chargeStep);
+  const { resetCharge } = useActions();
   return (
-    <Sheet visible={visibleOperationModal} duration={SHEET_DURATION} style={styles.modal} testID="operation-modal">
+    <Sheet visible={visibleOperationModal} duration={SHEET_DURATION} style={styles.modal} testID="operation-modal" stepKey={step} onFailureBack={resetCharge}>
       {step === 'ChargeAmount' ? <ChargeAmountStep currency={currency} /> : null}
       {step === 'PaymentQr' ? <PaymentQrStep currency={currency} /> : null}
       {step === 'PaymentResult' ? <PaymentResultStep /> : null}

@@ -8,12 +8,13 @@ import { pathToFileURL } from 'node:url';
 
 import { decryptPay } from '@/services/cipher';
 import { createTestCompanyModel, fakeTimers } from '@/test/companyHarness';
-import { type Drill, runDrills } from '@/test/faultDrills';
+import { type Drill, type ReplyDrill, runDrills, runReplyDrills } from '@/test/faultDrills';
 import { setUpDemoBackend } from '@/test/testBackend';
 import { settle } from '@/test/walletTestDeps';
 
 import { settlePayment } from '../../../tools/demo-backend/routes/pay';
 import type { CompanyState } from './createCompanyModel';
+import type { SaleSummary } from './model/types';
 
 const backend = setUpDemoBackend();
 beforeEach(fakeTimers);
@@ -209,3 +210,106 @@ it('a failing step of the audit tells the operators once', async () => {
     company.model.dispose();
   }
 });
+
+const unconvertible = { toString: 0 };
+const realSales = async (company: Company) => (await company.deps.api.get('/sales?update=binance&currency=brl')).data as SaleSummary[];
+/** At the QR step of a charge of R$ 1000 in VOK, its payment request opened. */
+const atPaymentQr = async () => {
+  const company = await companyOf();
+  await openCharge(company);
+  company.actions.onFiatCoinAmountChange('1000');
+  return company;
+};
+const replyBase = { close: (company: Company) => company.model.dispose() };
+
+const replyDrills: ReplyDrill<Company>[] = [
+  {
+    ...replyBase,
+    finding: 'a coin name that is an object (GET /coins, load)',
+    method: 'GET',
+    path: '/coins',
+    open: () => companyOf(false),
+    reply: async (company) => {
+      const coins = (await company.deps.api.get('/coins')).data as Record<string, unknown>[];
+      return coins.map((coin, index) => (index === 3 ? { ...coin, name: unconvertible } : coin));
+    },
+    tap: (company) => company.actions.loadCompanyWallet(),
+    holds: (company) => {
+      expect(company.state().coinList[3]).not.toHaveProperty('name');
+      expect([salesShown(company.state()), company.state().screenBusy]).toEqual([true, false]);
+    },
+  },
+  {
+    ...replyBase,
+    finding: "a sale's coin name that is an object of translations (GET /sales, load)",
+    method: 'GET',
+    path: '/sales',
+    open: () => companyOf(false),
+    reply: async (company) => (await realSales(company)).map((sale, index) => (index === 3 ? { ...sale, coin: { ...sale.coin, name: { en: 'BTC' } } } : sale)),
+    tap: (company) => company.actions.loadCompanyWallet(),
+    holds: (company) => {
+      expect(company.state().sales[3].coin).not.toHaveProperty('name');
+      expect(company.state().visibleSales.every((sale) => sale.coin?.name === undefined || typeof sale.coin.name === 'string')).toBe(true);
+    },
+  },
+  {
+    ...replyBase,
+    finding: 'a company name that is an object (GET /users, refresh)',
+    method: 'GET',
+    path: '/users',
+    open: () => companyOf(),
+    reply: (company) => ({ ...company.user, company_name: unconvertible, public_name: ['Sol'] }),
+    tap: refresh,
+    holds: (company) => {
+      expect(company.state().localUser).not.toHaveProperty('company_name');
+      expect(company.state().localUser).not.toHaveProperty('public_name');
+    },
+  },
+  ...(
+    [
+      ['a refusal that carries a hash', { error: true, hash: 'pay-1' }],
+      ['a hash that is a list', { hash: [] }],
+      ['a hash that is a record', { hash: {} }],
+    ] as const
+  ).map(
+    ([what, reply]): ReplyDrill<Company> => ({
+      ...replyBase,
+      finding: `${what} (POST /pay): no payment request is held`,
+      method: 'POST',
+      path: '/pay',
+      open: atPaymentQr,
+      reply: () => reply,
+      tap: (company) => company.actions.createPaymentRequest(),
+      holds: (company) => expect(company.state()).toMatchObject({ visiblePaymentQr: true, paymentPayload: null, visiblePaymentResult: false }),
+    }),
+  ),
+  {
+    ...replyBase,
+    finding: 'a refusal that carries a paid status (GET /pay/<hash>, CHECK): no "Payment made."',
+    method: 'GET',
+    path: '/pay/:hash',
+    open: async () => {
+      const company = await atPaymentQr();
+      await company.actions.createPaymentRequest();
+      return company;
+    },
+    reply: (company) => ({ error: true, hash: decryptPay(company.state().paymentPayload ?? ''), status: 2 }),
+    tap: (company) => company.actions.checkPaymentStatus(),
+    holds: (company) => expect(company.state()).toMatchObject({ visiblePaymentQr: true, visiblePaymentResult: false, paymentPayload: expect.any(String) }),
+  },
+  {
+    ...replyBase,
+    finding: "a coin symbol that is a number (GET /sales), then that coin switched off: the list is stored as texts",
+    method: 'GET',
+    path: '/sales',
+    open: () => companyOf(false),
+    reply: async (company) => (await realSales(company)).map((sale, index) => (index === 3 ? { ...sale, coin: { ...sale.coin, symbol: 123 } } : sale)),
+    tap: async (company) => {
+      await company.actions.loadCompanyWallet();
+      await company.actions.setCoinVisibility(false, company.state().sales[3]);
+    },
+    holds: (company) => expect(JSON.parse(company.stored.get('@Talvora:cryptos') ?? 'null')).toEqual(['123']),
+  },
+];
+
+runReplyDrills(backend, replyDrills);

@@ -2,14 +2,16 @@
 // Every endpoint of the personal wallet under every kind of broken reply, through the real handlers,
 // the real backend client and the demo backend's fault switch.
 import { addData } from '@/store/addData';
-import { type Drill, runDrills } from '@/test/faultDrills';
+import { type Drill, type ReplyDrill, runDrills, runReplyDrills } from '@/test/faultDrills';
 import { setUpDemoBackend } from '@/test/testBackend';
 import { createTestWalletModel, settle, withWalletTimers } from '@/test/walletTestDeps';
 
 import { coinBySymbol, COINS } from '../../../tools/demo-backend/coins';
+import { testClient } from '../../../tools/demo-backend/testClient';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../../tools/demo-backend/fixture';
 import type { WalletState } from './createWalletModel';
 import { RESULT_DELAY_MS } from './flows/operation/tail';
+import { TRANSACTIONS_DELAY_MS } from '@/screens/shared/transactions/handlers';
 
 const backend = setUpDemoBackend();
 withWalletTimers();
@@ -155,6 +157,13 @@ function opener(endpoint: string, path: string, account: DemoAccountKey, reach: 
   };
 }
 
+/** The NOVA row tapped with no address of its own: the receive step asks for it. */
+const atReceive = async () => {
+  const wallet = await walletOf('personalAbroad');
+  tapRow(wallet, 'NOVA', '');
+  return wallet;
+};
+
 const drills: Drill<Wallet>[] = [
   ...(['/coins', '/balances'] as const).map(
     (path): Drill<Wallet> => ({
@@ -176,8 +185,8 @@ const drills: Drill<Wallet>[] = [
     path: '/balances',
     open: () => walletOf('personalAbroad'),
     tap: refresh,
-    // An empty list is still a list: it is shown, and only a reply that is none tells the operators.
-    afterFailure: (_wallet, fault) => expect(backend.state.chatbotMessages).toHaveLength(fault === 'malformed []' ? 0 : 1),
+    // An empty list has no card account for the total to wait for: a failed step like no list at all.
+    afterFailure: () => expect(backend.state.chatbotMessages).toHaveLength(1),
     done: async (wallet) => balancesShown(wallet.state()),
   },
   {
@@ -344,11 +353,7 @@ const drills: Drill<Wallet>[] = [
     endpoint: 'GET /addresses/<symbol> (receive)',
     method: 'GET',
     path: '/addresses/:symbol',
-    open: async () => {
-      const wallet = await walletOf('personalAbroad');
-      tapRow(wallet, 'NOVA', '');
-      return wallet;
-    },
+    open: atReceive,
     tap: (wallet) => act(wallet).openReceive(),
     successShown: (wallet) => wallet.state().depositAddress !== '',
     again: async (wallet) => {
@@ -403,3 +408,105 @@ it('a refused or failing deposit scan tells the operators once', async () => {
     wallet.model.dispose();
   }
 });
+
+/** The backend's own balances reply for the wallet, for a row to spoil one field of. */
+async function realBalances(wallet: Wallet): Promise<{ coin: Record<string, unknown>; [field: string]: unknown }[]> {
+  return (await testClient(backend).call('GET', '/balances?update=cake', { token: wallet.token })).body;
+}
+const unconvertible = { toString: 0 };
+const pagesAsked = () => backend.requestsTo('POST', '/transactions').length;
+const replyBase = { close: (wallet: Wallet) => wallet.model.dispose() };
+
+const replyDrills: ReplyDrill<Wallet>[] = [
+  {
+    ...replyBase,
+    finding: 'a coin name and symbol that are objects (GET /balances, load)',
+    method: 'GET',
+    path: '/balances',
+    open: () => walletOf('personalAbroad', false),
+    reply: async (wallet) => {
+      const entries = await realBalances(wallet);
+      entries[2].coin = { ...entries[2].coin, name: unconvertible, symbol: { en: 'BTC' } };
+      return entries;
+    },
+    tap: (wallet) => act(wallet).loadPersonalWallet(),
+    holds: (wallet) => {
+      const { balanceItems, total, screenBusy, transactions } = wallet.state();
+      expect(balanceItems[2].coin).not.toHaveProperty('name');
+      expect(balanceItems[2].coin).not.toHaveProperty('symbol');
+      expect(balanceItems.slice(3).every((item) => typeof item.coin?.name === 'string')).toBe(true);
+      expect([Number.isFinite(total), screenBusy, transactions[0].type !== 0]).toEqual([true, false, true]);
+    },
+  },
+  {
+    ...replyBase,
+    finding: 'an empty balances list (GET /balances, load): a failed load, not a total loading for good',
+    method: 'GET',
+    path: '/balances',
+    open: () => walletOf('personalAbroad', false),
+    reply: () => [],
+    tap: (wallet) => act(wallet).loadPersonalWallet(),
+    holds: (wallet) => {
+      expect(wallet.state().screenBusy).toBe(false);
+      expect(pagesAsked()).toBe(0);
+    },
+  },
+  {
+    ...replyBase,
+    finding: "a transaction's coin symbol that is an object (POST /transactions, load)",
+    method: 'POST',
+    path: '/transactions',
+    open: () => walletOf('personalAbroad', false),
+    reply: () => ({ data: [{ _id: 'tx-1', type: 1, value: 1, coin: { _id: 'c', symbol: unconvertible, name: ['BTC'] } }], lastPage: 1 }),
+    tap: (wallet) => act(wallet).loadPersonalWallet(),
+    holds: (wallet) => expect(wallet.state().transactions[0].coin).toEqual({ _id: 'c' }),
+  },
+  {
+    ...replyBase,
+    finding: 'an empty page far below its claimed last page (POST /transactions, next page): no further page until a reload',
+    method: 'POST',
+    path: '/transactions',
+    // Her list runs to three pages, so the end of the first asks for the next.
+    open: () => walletOf('personalBrazil'),
+    reply: () => ({ data: [], lastPage: 99 }),
+    tap: async (wallet) => {
+      act(wallet).loadMoreTransactions();
+      await jest.advanceTimersByTimeAsync(TRANSACTIONS_DELAY_MS);
+    },
+    holds: async (wallet) => {
+      const asked = pagesAsked();
+      for (let end = 0; end < 3; end++) {
+        act(wallet).loadMoreTransactions();
+        await jest.advanceTimersByTimeAsync(TRANSACTIONS_DELAY_MS);
+        await settle();
+      }
+      expect([wallet.state().hasMore, pagesAsked()]).toEqual([false, asked]);
+    },
+  },
+  {
+    ...replyBase,
+    finding: 'a refusal that carries an address (GET /addresses/<symbol>, receive)',
+    method: 'GET',
+    path: '/addresses/:symbol',
+    open: atReceive,
+    reply: () => ({ error: true, address: outsideAddress }),
+    tap: (wallet) => act(wallet).openReceive(),
+    holds: (wallet) => expect(wallet.state().depositAddress).toBe(''),
+  },
+  {
+    ...replyBase,
+    finding: "a refusal that carries someone's record (GET /users, refresh)",
+    method: 'GET',
+    path: '/users',
+    open: () => walletOf('personalAbroad'),
+    reply: () => ({ error: true, full_name: 'Not The Customer' }),
+    tap: refresh,
+    holds: (wallet) => {
+      expect(wallet.state().localUser.full_name).toBe(wallet.user.full_name);
+      expect(wallet.appStore.getState().user.full_name).toBe(wallet.user.full_name);
+      expect(wallet.state().refreshingWallet).toBe(false);
+    },
+  },
+];
+
+runReplyDrills(backend, replyDrills);

@@ -22,7 +22,7 @@ type ListChange = Pick<TransactionListSlice, 'transactions' | 'page' | 'hasMore'
 /** Page 1 with `filters`, and what the list becomes with it: the load at mount and every reload use it. */
 export async function firstPageOf(api: Pick<ApiClient, 'post'>, limit: number, filters: TransactionFilter): Promise<ListChange> {
   const reply = transactionPageOf((await api.post('/transactions', { page: 1, limit, filters })).data);
-  return { transactions: keptTransactions(reply.data), ...pagingAfter(1, reply.lastPage) };
+  return { transactions: keptTransactions(reply.data), ...pagingAfter(reply, 1) };
 }
 
 export type ListCtx = FlowCtx<TransactionListSlice & ScreenBusySlice, { api: Pick<ApiClient, 'post'> }>;
@@ -84,7 +84,7 @@ export function listRequests({ get, set, deps, timers }: ListCtx) {
       later(async () => {
         try {
           const reply = transactionPageOf((await deps.api.post('/transactions', { page, limit, filters })).data);
-          set({ transactions: [...transactions, ...keptTransactions(reply.data, transactions)], ...pagingAfter(page, reply.lastPage) });
+          set({ transactions: [...transactions, ...keptTransactions(reply.data, transactions)], ...pagingAfter(reply, page) });
         } catch {
           // Its loading entries go; the next end of the list asks for the same page again.
           if (get().transactions === shown) set({ transactions });

@@ -1,5 +1,6 @@
 // What the list keeps of each entry the backend sends, so that a long list holds only what is drawn.
-import { isRecord } from '@/utils/isRecord';
+import { coinOf } from '@/screens/shared/coin';
+import { isRecord, narrowed, type ReplyShape } from '@/utils/isRecord';
 
 /**
  * What an entry keeps of what the backend sends: the fields the timeline and the receipt draw. The
@@ -13,6 +14,14 @@ const KEPT_FIELDS = [
 ] as const;
 /** Of the coin: its id, what the rows name it by, and the prices the timeline values an amount at. */
 const KEPT_COIN_FIELDS = ['_id', 'symbol', 'name', 'prices'] as const;
+
+/** How the kept fields are read: the timeline and the receipt draw these as texts (their amounts they check themselves) and look up the kind. */
+const ENTRY_SHAPE = {
+  type: 'figure', _id: 'text', created_at: 'text', hash: 'text', hash_blockchain: 'text', from_address: 'text', from_name: 'text', to_address: 'text',
+  document: 'text', due_date: 'text', settle_date: 'text', emitter: 'text', beneficiary: 'text', beneficiary_document: 'text',
+  carrier: 'text', number: 'text', receiver: 'text',
+  company: { public_name: 'text' },
+} as const satisfies ReplyShape;
 
 function picked(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
@@ -49,12 +58,13 @@ export function keptTransactions<T extends Record<string, unknown>>(entries: rea
     }
   }
   return entries.map((entry) => {
-    const kept: Record<string, unknown> = picked(entry, KEPT_FIELDS);
+    const kept: Record<string, unknown> = narrowed(picked(entry, KEPT_FIELDS), ENTRY_SHAPE) ?? {};
     if ('prices' in kept) kept.prices = shared(kept.prices);
     if ('selling_prices' in kept) kept.selling_prices = shared(kept.selling_prices);
-    if (isRecord(entry.company)) kept.company = picked(entry.company, ['public_name']);
-    if (isRecord(entry.coin)) {
-      const coin = picked(entry.coin, KEPT_COIN_FIELDS);
+    if (isRecord(entry.company)) kept.company = narrowed(picked(entry.company, ['public_name']), ENTRY_SHAPE.company);
+    const entryCoin = coinOf(entry.coin);
+    if (entryCoin) {
+      const coin = picked(entryCoin, KEPT_COIN_FIELDS);
       if ('prices' in coin) coin.prices = shared(coin.prices);
       const known = coins.get(coin._id);
       if (known && sameRecord(known, coin)) kept.coin = known;

@@ -35,9 +35,13 @@ export function placeholderTransactions(count: number): Transaction[] {
   return Array.from({ length: count }, () => ({ type: 0 }));
 }
 
-/** After page `page` arrived: the last page ends the paging, any other moves on by one. */
-export function pagingAfter(page: number, lastPage: unknown): { page: number; hasMore: boolean } {
-  return page === lastPage ? { page, hasMore: false } : { page: page + 1, hasMore: true };
+/**
+ * After page `page` arrived: the last page ends the paging, any other moves on by one. An empty page
+ * ends it too, whatever `lastPage` says: asking on past it would send one request after another,
+ * each answered with nothing, until the claimed last page (until a reload starts again from page 1).
+ */
+export function pagingAfter(reply: TransactionPage, page: number): { page: number; hasMore: boolean } {
+  return page === reply.lastPage || reply.data.length === 0 ? { page, hasMore: false } : { page: page + 1, hasMore: true };
 }
 
 /**

@@ -85,6 +85,26 @@ describe('loadMoreTransactions', () => {
     expect(wallet.pagesAsked()).toEqual([1, 2, 3]);
   });
 
+  it('ends the paging at an empty page however far off the claimed last page is, until a reload', async () => {
+    const wallet = await loadedWallet();
+    backend.faults.arm(pageReply(99, 0));
+    wallet.actions.loadMoreTransactions();
+    await afterTheWait(wallet);
+    expect(wallet.state()).toMatchObject({ page: 2, hasMore: false });
+    for (let end = 0; end < 3; end++) {
+      wallet.actions.loadMoreTransactions();
+      jest.advanceTimersByTime(TRANSACTIONS_DELAY_MS);
+      await settle(undefined, 20);
+    }
+    expect(wallet.pagesAsked()).toEqual([1, 2]);
+
+    wallet.actions.refreshTransactions();
+    await afterTheWait(wallet);
+    wallet.actions.loadMoreTransactions();
+    await afterTheWait(wallet);
+    expect(wallet.pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
   it('does nothing while the first load still runs', async () => {
     const harness = await createTestWalletModel(backend, 'personalBrazil');
     harness.model.actions.loadMoreTransactions();

@@ -17,7 +17,7 @@ import { ReceiveStep } from '../flows/transfer/ReceiveStep';
 import { TransferStep } from '../flows/transfer/TransferStep';
 import { shownOperationView, type OperationView } from '../model/steps';
 import { lightStyles } from '../styles/walletStyles';
-import { useFields, useSelect } from '../useWalletModel';
+import { useActions, useFields, useSelect } from '../useWalletModel';
 
 /** Every view of the modal; the type keeps a step from being left without one. */
 const stepViews: Record<OperationView, () => React.JSX.Element> = {
@@ -54,8 +54,18 @@ function ShownView({ view }: { view: OperationView }) {
 export function OperationModalHost() {
   const { visibleOperationModal } = useFields('visibleOperationModal');
   const view = useSelect(shownOperationView);
+  const { closeOperation } = useActions();
   return (
-    <Sheet visible={visibleOperationModal} from="right" duration={600} backdropOpacity={0.5} style={lightStyles.modal} testID="operation-modal">
+    <Sheet
+      visible={visibleOperationModal}
+      from="right"
+      duration={600}
+      backdropOpacity={0.5}
+      style={lightStyles.modal}
+      testID="operation-modal"
+      stepKey={view}
+      onFailureBack={() => closeOperation()}
+    >
       <ShownView view={view} />
     </Sheet>
   );

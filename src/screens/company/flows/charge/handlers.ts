@@ -7,6 +7,7 @@ import type { FlowCtx } from '@/screens/shared/model';
 import { currencySymbol } from '@/utils/currencySymbols';
 import { shownAmount } from '@/utils/formatAmount';
 import { isRecord } from '@/utils/isRecord';
+import { coinOf } from '@/screens/shared/coin';
 
 import type { CompanyDeps } from '../../deps';
 import { companyPricingCurrency, summarizeSales } from '../../model/pricing';
@@ -73,7 +74,7 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
       reply = null;
     }
     const status = isRecord(reply) ? reply.status : undefined;
-    const final = isRecord(reply) && typeof reply.hash === 'string' && reply.hash !== '' && typeof status === 'number' && FINAL_STATUSES.includes(status);
+    const final = isRecord(reply) && !isRefusal(reply) && typeof reply.hash === 'string' && reply.hash !== '' && typeof status === 'number' && FINAL_STATUSES.includes(status);
     // The payload may have been dropped meanwhile; only the request it belongs to ends here.
     if (!final || !screen.current || get().paymentPayload !== paymentPayload) {
       set({ [flag]: false });
@@ -110,7 +111,7 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
           if (!run.current || !isRecord(data) || isRefusal(data)) return;
           set({
             ...(typeof data.total1 === 'number' && Number.isFinite(data.total1) ? { availableAmount: shownAmount(data.total1) } : {}),
-            ...(isRecord(data.coin) ? { selectedCoin: data.coin as Coin } : {}),
+            ...(isRecord(data.coin) ? { selectedCoin: coinOf<Coin>(data.coin) } : {}),
             ...(typeof data.minimum === 'number' && Number.isFinite(data.minimum) ? { chargeMinimum: data.minimum } : {}),
           });
         } catch {
@@ -162,7 +163,7 @@ export function chargeFlow({ get, set, deps, timers, runs }: FlowCtx<ChargeState
         };
         const { data } = await deps.api.post(apiPath(['pay']), body);
         if (!run.current || !isRecord(data) || isRefusal(data) || typeof data.hash !== 'string' || data.hash === '') return;
-        const replyCoin = isRecord(data.coin) ? (data.coin as Coin) : get().selectedCoin;
+        const replyCoin = coinOf<Coin>(data.coin) ?? get().selectedCoin;
         const replyPrice = priceOf(replyCoin, pricing());
         const payload = await deps.cipher.encryptPay(data.hash);
         if (!run.current) return;

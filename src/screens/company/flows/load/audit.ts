@@ -1,7 +1,8 @@
 // The background check of the company's deposit address: its recent transactions, read from the
 // block explorer, are forwarded to the backend.
-import { apiPath } from '@/services/api';
+import { apiPath, isRefusal } from '@/services/api';
 import { languageName } from '@/services/requestFields';
+import { isRecord } from '@/utils/isRecord';
 
 import type { CompanyDeps } from '../../deps';
 
@@ -47,8 +48,8 @@ export interface AuditRun {
  */
 export async function depositAudit(deps: AuditDeps, symbol: string | undefined, language: string, run: AuditRun): Promise<void> {
   if (typeof symbol !== 'string' || symbol === '') throw new RangeError('The coin list has no third coin to audit');
-  const reply = await deps.api.get<{ address?: unknown }>(apiPath(['addresses', symbol]));
-  const address = reply.data?.address;
+  const { data } = await deps.api.get<unknown>(apiPath(['addresses', symbol]));
+  const address = isRecord(data) && !isRefusal(data) ? data.address : undefined;
   if (typeof address !== 'string' || address === '' || !run.current) return;
   const normal = explorerRecords('txlist', (await deps.outside.get(explorerListUrl(deps.explorer, 'txlist', address))).data);
   if (!run.current) return;

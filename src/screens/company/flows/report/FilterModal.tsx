@@ -105,7 +105,7 @@ export function FilterModal() {
   const { visibleFilters, filterTab } = useFields('visibleFilters', 'filterTab');
   const { closeFilters, applyFilters } = useActions();
   return (
-    <Sheet visible={visibleFilters} duration={SHEET_DURATION} style={styles.modal} testID="filter-modal">
+    <Sheet visible={visibleFilters} duration={SHEET_DURATION} style={styles.modal} testID="filter-modal" onFailureBack={closeFilters}>
       <View style={styles.contentModal}>
         <CloseIcon onPress={closeFilters} testID="filters-close" />
         <SheetTitle plain="titleModalFilters" strong="titleStrongModalFilters" />

@@ -59,7 +59,7 @@ export function Voucher() {
   const { visibleVoucher } = useFields('visibleVoucher');
   const { closeVoucher } = useActions();
   return (
-    <Sheet visible={visibleVoucher} duration={SHEET_DURATION} style={styles.modal} testID="voucher">
+    <Sheet visible={visibleVoucher} duration={SHEET_DURATION} style={styles.modal} testID="voucher" onFailureBack={closeVoucher}>
       <View style={styles.contentModal}>
         <CloseIcon onPress={closeVoucher} testID="voucher-close" />
         <VoucherBody />

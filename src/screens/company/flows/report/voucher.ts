@@ -12,6 +12,7 @@ import type { TranslationKey } from '@/translations';
 import { currencySymbol } from '@/utils/currencySymbols';
 import { formatAmount } from '@/utils/formatAmount';
 import { maskBrazilPhone, maskCpf } from '@/utils/masks';
+import { textOf as textOrMissing } from '@/utils/isRecord';
 
 import { companyPricingCurrency } from '../../model/pricing';
 import type { Transaction } from '../../model/types';
@@ -71,10 +72,7 @@ function figure(value: number): string {
   return Number.isFinite(value) ? formatAmount(value) : '';
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+const textOf = (value: unknown): string => textOrMissing(value) ?? '';
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};

@@ -109,8 +109,17 @@ function CryptoChoice() {
 function SettingsModal() {
   const { visibleSettingsModal } = useFields('visibleSettingsModal');
   const choice = useSelect(settingsChoice);
+  const { closeLanguageModal, applyCurrencyChange, closeCryptoModal } = useActions();
+  const close = { LanguageModal: closeLanguageModal, CurrencyModal: () => void applyCurrencyChange(), CryptoModal: closeCryptoModal };
   return (
-    <Sheet visible={visibleSettingsModal} duration={SHEET_DURATION} style={styles.modal} testID="settings-modal">
+    <Sheet
+      visible={visibleSettingsModal}
+      duration={SHEET_DURATION}
+      style={styles.modal}
+      testID="settings-modal"
+      stepKey={choice}
+      onFailureBack={choice === null ? undefined : close[choice]}
+    >
       <View style={styles.contentModal}>
         {choice === 'LanguageModal' ? <LanguageChoice /> : null}
         {choice === 'CurrencyModal' ? <CurrencyChoice /> : null}

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createTestCompanyModel, eventually, fakeTimers } from '@/test/companyHarness';
+import { parseHiddenCoins } from '@/services/storageKeys';
 import { setUpDemoBackend } from '@/test/testBackend';
 
 import { salesPlaceholders } from '../../model/placeholders';
@@ -71,6 +72,18 @@ describe('the coin switches', () => {
     await company.actions.setCoinVisibility(true, btc);
     expect(company.stored.get('@Talvora:cryptos')).toBe('["KDN"]');
     expect(company.state().visibleSales.map((entry) => entry.coin?.symbol)).toContain('BTC');
+  });
+
+  it('writes a symbol that came as a number as its text, which the start-up reads back', async () => {
+    const company = await createTestCompanyModel(backend, { settings: { cryptos: ['KDN'] } });
+    const sales = (await company.deps.api.get('/sales?update=binance&currency=brl')).data as { coin: { symbol: unknown } }[];
+    sales[2].coin.symbol = 123;
+    backend.faults.arm({ kind: 'malformed', method: 'GET', path: '/sales', times: 1, body: sales });
+    await company.actions.loadCompanyWallet();
+
+    await company.actions.setCoinVisibility(false, company.state().sales[2]);
+    expect(company.stored.get('@Talvora:cryptos')).toBe('["KDN","123"]');
+    expect(parseHiddenCoins(company.stored.get('@Talvora:cryptos') ?? null)).toEqual(['KDN', '123']);
   });
 
   it('hides the coin all the same when storage cannot be written', async () => {

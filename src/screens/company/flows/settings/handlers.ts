@@ -2,7 +2,8 @@
 // the store at once and to storage for the next start; a failed write is ignored, since the store
 // keeps the choice for this run.
 import type { FlowCtx } from '@/screens/shared/model';
-import { StorageKeys } from '@/services/storageKeys';
+import { hiddenCoinList, StorageKeys } from '@/services/storageKeys';
+import { textOf } from '@/utils/isRecord';
 import { addCryptos, addCurrency, addLanguage } from '@/store/settingsActions';
 
 import type { CompanyDeps } from '../../deps';
@@ -75,10 +76,12 @@ export function settingsFlow({ get, set, deps }: FlowCtx<SettingsFlowSlice, Sett
     },
 
     async setCoinVisibility(on, entry) {
-      const symbol = entry.coin?.symbol;
+      const symbol = textOf(entry.coin?.symbol);
       if (symbol === undefined) return;
       const { cryptos, currency } = deps.getSettings();
-      const hidden = on ? cryptos.filter((each) => each !== symbol) : cryptos.includes(symbol) ? cryptos : [...cryptos, symbol];
+      // Written as the start-up reads it back: a list of texts, whatever the reply gave as the symbol.
+      const held = hiddenCoinList(cryptos);
+      const hidden = on ? held.filter((each) => each !== symbol) : held.includes(symbol) ? held : [...held, symbol];
       deps.dispatch(addCryptos(hidden));
       // The grid follows before the write: a failed write must not leave it showing a hidden coin.
       set(summarizeSales(get().sales, hidden, currency));

@@ -21,6 +21,15 @@ describe('landing buttons', () => {
   });
 });
 
+describe('closeSheet', () => {
+  it('closes the sheet and every step, keeping what was typed and the busy flag of a request under way', () => {
+    const { state, model } = makeModel();
+    model.setState({ modalVisible: true, visibleSignInPasswordStep: true, screenBusy: true, signInEmail: 'kept@example.com', signInPassword: 'Kept@2024' });
+    state().closeSheet();
+    expect(state()).toMatchObject({ modalVisible: false, visibleSignInPasswordStep: false, screenBusy: true, signInEmail: 'kept@example.com', signInPassword: 'Kept@2024' });
+  });
+});
+
 describe('restartSignIn', () => {
   it('shows the e-mail step with the forms emptied, keeping the sheet open and the error texts', () => {
     const { state, model } = makeModel();

@@ -2,7 +2,7 @@ import type { FlowCtx } from '@/screens/shared/model';
 import { StorageKeys } from '@/services/storageKeys';
 
 import type { LoginDeps } from '../../model/deps';
-import { type LoginFrame, stepFlag } from '../../model/frame';
+import { initialFrame, type LoginFrame, stepFlag } from '../../model/frame';
 import { initialPasswordResetValues, type PasswordResetSlice } from '../passwordReset/state';
 import { clearedRegistrationValues, type RegistrationSlice } from '../registration/state';
 import { initialSignInValues, type SignInSlice } from '../signIn/state';
@@ -12,6 +12,8 @@ export interface FrameHandlers {
   openRegistration(): void;
   restartSignIn(): void;
   openSupportChat(): Promise<void>;
+  /** The way out of a step that failed to draw: the sheet closes, and the forms keep what was typed. */
+  closeSheet(): void;
 }
 
 /** A random version-4 UUID text made from 16 bytes of the platform's random source. */
@@ -53,6 +55,12 @@ export function frameFlow({ set, deps }: FlowCtx<FrameSlice, Pick<LoginDeps, 'su
 
     openRegistration() {
       set({ [stepFlag('CountryStep')]: true, modalVisible: true });
+    },
+
+    closeSheet() {
+      // A request still under way keeps the busy flag it holds.
+      const { screenBusy: _held, ...closed } = initialFrame();
+      set(closed);
     },
 
     restartSignIn() {

@@ -1,5 +1,6 @@
 // The card's action sheet and the back arrows of its steps, the virtual card's details, the
 // activation code, the tracking code's copy and link, and the card recharge's opening.
+import { coinOf } from '@/screens/shared/coin';
 import type { FlowCtx } from '@/screens/shared/model';
 import { apiPath, isRefusal } from '@/services/api';
 import type { EncryptedField } from '@/services/cipherCore';
@@ -45,7 +46,7 @@ export interface CardHandlers {
 type CardDeps = Pick<WalletDeps, 'api' | 'cipher' | 'clipboard' | 'showToast' | 'getUser' | 'openUrl'>;
 
 /** The reply's coin record, or the one held when the reply has none. */
-const coinOr = (value: unknown, held: Coin): Coin => (isRecord(value) ? value : held);
+const coinOr = (value: unknown, held: Coin): Coin => coinOf<Coin>(value) ?? held;
 
 /** What the recharge's gates hand on to other flows, looked up when they run. */
 export interface CardLinks {
@@ -168,7 +169,7 @@ export const cardFlow = (links: CardLinks) =>
       try {
         const reply = await deps.api.get(apiPath(['balances', coinId], { action: 'swap' }));
         const data = reply.data;
-        if (!isRecord(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) return;
+        if (!isRecord(data) || isRefusal(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) return;
         // Only while this coin's recharge step is still open: a late reply for a coin left behind
         // would otherwise become the coin the recharge sends.
         const now = get();

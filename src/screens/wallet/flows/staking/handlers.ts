@@ -1,6 +1,8 @@
 // The staking step: its opener with the pool's figures, its eight buttons, the withdraw and stage-2
 // deposit amounts, and its back arrow.
 import type { FlowCtx } from '@/screens/shared/model';
+import { coinOf } from '@/screens/shared/coin';
+import { isRefusal } from '@/services/api';
 import { apiPath } from '@/services/apiPath';
 import { formatAmount } from '@/utils/formatAmount';
 import { isRecord } from '@/utils/isRecord';
@@ -47,7 +49,7 @@ function figureOf(value: unknown, fallback: number | null): number | null {
  * available balance: the step keeps showing "Loading data...", as for a failed request.
  */
 export function stakingFigures(reply: unknown, coin: Coin): Partial<OperationSlice> | null {
-  if (!isRecord(reply)) return null;
+  if (!isRecord(reply) || isRefusal(reply)) return null;
   const availableBalance = figureOf(reply.balance, null);
   if (availableBalance === null) return null;
   const change: Partial<OperationSlice> = { availableBalance, stakedBalance: figureOf(reply.balance_staking, 0) };
@@ -58,9 +60,10 @@ export function stakingFigures(reply: unknown, coin: Coin): Partial<OperationSli
     change.rewards = figureOf(reply.rewards, 0);
     change.rewards2 = figureOf(reply.rewards2, 0);
   }
-  if (isRecord(reply.coin)) change.selectedCoin = reply.coin;
-  if (isRecord(reply.coin_fee)) change.feeCoin = reply.coin_fee;
-  if (isRecord(reply.coin_wrapped)) change.wrappedCoin = reply.coin_wrapped;
+  const [selectedCoin, feeCoin, wrappedCoin] = [reply.coin, reply.coin_fee, reply.coin_wrapped].map((each) => coinOf<Coin>(each));
+  if (selectedCoin) change.selectedCoin = selectedCoin;
+  if (feeCoin) change.feeCoin = feeCoin;
+  if (wrappedCoin) change.wrappedCoin = wrappedCoin;
   return change;
 }
 

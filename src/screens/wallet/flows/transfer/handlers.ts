@@ -1,16 +1,18 @@
 // The first amount input (transfer, card recharge, staking stage 1), the destination address with its
 // paste and QR scanner, the receive step and the transfer's back arrow.
 import type { FlowCtx } from '@/screens/shared/model';
-import { apiPath } from '@/services/api';
+import { apiPath, isRefusal } from '@/services/api';
 import { translate } from '@/translations';
 import { formatAmount } from '@/utils/formatAmount';
+import { isRecord, textOf } from '@/utils/isRecord';
 
 import { amountOf, cleanAmount, exceeds, isBlankAmount } from '../../model/amountInput';
 import type { WalletFrame } from '../../model/frame';
 import { fiatValue } from '../../model/pricing';
 import type { WalletDeps } from '../../deps';
 import type { CardSlice } from '../card/state';
-import { coinBalanceOf, OPENER_RUN, type OperationSlice } from '../operation/state';
+import { coinBalanceReplyOf } from '../coinBalanceReply';
+import { OPENER_RUN, type OperationSlice } from '../operation/state';
 import { swapRate } from '../swap/handlers';
 
 export interface TransferHandlers {
@@ -52,7 +54,7 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
       // A reply counts only while this transfer is still the one open, for the same coin.
       const stillOpen = () => run.current && get().action === action && get().selectedCoin._id === coinId;
       try {
-        const reply = coinBalanceOf((await deps.api.get(apiPath(['balances', coinId]))).data);
+        const reply = coinBalanceReplyOf((await deps.api.get(apiPath(['balances', coinId]))).data);
         if (!stillOpen()) return;
         const { selectedCoin, feeCoin, wrappedCoin } = get();
         set({
@@ -73,10 +75,11 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
       if (depositAddress !== '') return;
       const symbol = String(selectedCoin.symbol ?? '');
       try {
-        const reply = (await deps.api.get(apiPath(['addresses', symbol]))).data as { address?: unknown } | null;
+        const reply: unknown = (await deps.api.get(apiPath(['addresses', symbol]))).data;
         // Shown and copied only for the coin that asked, while its step is still open.
         if (!run.current || !get().visibleReceive || get().selectedCoin.symbol !== symbol) return;
-        if (typeof reply?.address === 'string') set({ depositAddress: reply.address });
+        const address = isRecord(reply) && !isRefusal(reply) ? textOf(reply.address) : undefined;
+        if (address) set({ depositAddress: address });
       } catch {
         // The step keeps its placeholders.
       }

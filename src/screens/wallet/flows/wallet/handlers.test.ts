@@ -102,6 +102,9 @@ describe('loadPersonalWallet', () => {
     ['the stored code cannot be read', 'storage', 1],
     ['GET /balances fails', { kind: 'refuse', method: 'GET', path: '/balances' }, 2],
     ['GET /balances answers no list', { kind: 'malformed', method: 'GET', path: '/balances', shape: 'null' }, 2],
+    // The total card would wait for the card account's coin for good.
+    ['GET /balances answers an empty list', { kind: 'malformed', method: 'GET', path: '/balances', shape: 'array' }, 2],
+    ['GET /balances answers a list of no records', { kind: 'malformed', method: 'GET', path: '/balances', body: [null, 1, 'x'] }, 2],
     ['POST /transactions fails', { kind: 'status', status: 500, method: 'POST', path: '/transactions' }, 3],
     ['POST /transactions answers no list', { kind: 'malformed', method: 'POST', path: '/transactions', body: { lastPage: 1 } }, 3],
   ];
@@ -157,6 +160,8 @@ describe('refreshPersonalWallet', () => {
     ['GET /users answers no record', { kind: 'malformed', method: 'GET', path: '/users', shape: 'array' }, ['GET /users'], true],
     ['GET /balances fails', { kind: 'refuse', method: 'GET', path: '/balances' }, ['GET /users', 'GET /balances?update=cake'], true],
     ['GET /balances answers no list', { kind: 'malformed', method: 'GET', path: '/balances' }, ['GET /users', 'GET /balances?update=cake'], true],
+    ['GET /balances answers an empty list', { kind: 'malformed', method: 'GET', path: '/balances', shape: 'array' }, ['GET /users', 'GET /balances?update=cake'], true],
+    ['GET /users answers a refusal', { kind: 'malformed', method: 'GET', path: '/users', body: { error: true, full_name: 'Not Her' } }, ['GET /users'], true],
     ['GET /deposits fails', { kind: 'status', method: 'GET', path: '/deposits' }, ['GET /users', 'GET /balances?update=cake', 'GET /deposits'], false],
   ] as [string, FaultSpec, string[], boolean][])('when %s: one alert, the rest skipped, the indicator off', async (_case, fault, sent, placeholdersStay) => {
     const wallet = await loaded();
