@@ -97,6 +97,7 @@ const Entry = memo(function Entry({ entry, look, onPress }: { entry: TimelineEnt
   const coin = (entry.coin ?? {}) as { symbol?: unknown; prices?: Record<string, unknown> };
   const value = numberOf(entry.value);
   const price = numberOf(coin.prices?.[look.currency]);
+  const worth = Math.abs(value) * price;
   const testID = `timeline-entry-${String(entry._id ?? '')}`;
   const Row = onPress ? Pressable : View;
   return (
@@ -112,7 +113,7 @@ const Entry = memo(function Entry({ entry, look, onPress }: { entry: TimelineEnt
         <Text style={[styles.amount, { color: value < 0 ? colors.out : colors.in }]} numberOfLines={1}>
           {`${formatSignedAmount(value)} ${String(coin.symbol ?? '')}`}
         </Text>
-        {price > 0 ? <Text style={styles.detail}>{`~ ${look.currencySymbol(look.currency)} ${formatAmount(Math.abs(value) * price)}`}</Text> : null}
+        {price > 0 && Number.isFinite(worth) ? <Text style={styles.detail}>{`~ ${look.currencySymbol(look.currency)} ${formatAmount(worth)}`}</Text> : null}
       </View>
     </Row>
   );

@@ -31,5 +31,6 @@ export function summarizeSales<Entry extends { coin?: { symbol?: string }; total
     const counts = currency === 'brl' || symbol === undefined || !REAL_COINS.includes(symbol);
     if (counts && typeof entry.total1 === 'number' && Number.isFinite(entry.total1)) total += entry.total1;
   }
-  return { visibleSales, total };
+  // Totals too large for a number (1e308 twice) would read "Infinity": the sum is unknown then.
+  return { visibleSales, total: Number.isFinite(total) ? total : 0 };
 }

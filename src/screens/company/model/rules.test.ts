@@ -22,6 +22,7 @@ describe('summarizeSales', () => {
   it('counts a total1 that is no number as nothing, and an empty list as 0', () => {
     expect(summarizeSales([sale('BTC', 3), { _id: 'x', coin: { symbol: 'ETH' }, total1: 'a lot' as unknown as number }], [], 'usd').total).toBe(3);
     expect(summarizeSales([], [], 'usd')).toEqual({ visibleSales: [], total: 0 });
+    expect(summarizeSales([sale('BTC', 1e308), sale('ETH', 1e308)], [], 'usd').total).toBe(0);
   });
 });
 

@@ -19,9 +19,13 @@ export function personalPricingCurrency(coin: Coin, prices: Coin['prices'], curr
   return typeof coin.currency === 'string' && coin.currency !== '' ? coin.currency : currency;
 }
 
-/** `balance` times `price`, where a missing or broken balance counts as nothing held. */
+/**
+ * `balance` times `price`, where a missing or broken balance counts as nothing held, and a worth too
+ * large for a number (a price of 1e308) as unknown, so the total never reads "Infinity".
+ */
 export function valueOf(balance: unknown, price: number): number {
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance * price : 0;
+  const value = typeof balance === 'number' && Number.isFinite(balance) ? balance * price : 0;
+  return Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -36,7 +40,7 @@ export function walletTotal(items: readonly BalanceItem[], hidden: readonly stri
     if (!coin || hidden.includes(String(coin.symbol))) continue;
     total += valueOf(item.balance, priceOf(coin.prices, currency));
   }
-  return total;
+  return Number.isFinite(total) ? total : 0;
 }
 
 /**

@@ -30,6 +30,8 @@ describe('walletTotal', () => {
     ['adds 0 for a coin without a finite price under the currency', [item('EURS', 10, { eur: 1 }), item('X', 5, { usd: 'a' }), item('Y', 3, { usd: Number.NaN })], [], 'usd', 0],
     ['adds 0 for a balance that is no number', [{ ...item('BTC', 0, { usd: 2 }), balance: undefined }], [], 'usd', 0],
     ['reads no inherited price', [item('BTC', 1, {})], [], 'constructor', 0],
+    ['adds 0 for a worth too large for a number', [item('DORL', 100, { brl: 1 }), item('BTC', 10, { brl: 1e308 })], [], 'brl', 100],
+    ['is 0, not Infinity, for a sum too large for a number', [item('BTC', 1, { brl: 1e308 }), item('ETH', 1, { brl: 1e308 })], [], 'brl', 0],
   ])('%s', (_case, items, hidden, currency, expected) => {
     expect(walletTotal(items as BalanceItem[], hidden as string[], currency as string)).toBeCloseTo(expected as number, 6);
   });

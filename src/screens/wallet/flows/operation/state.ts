@@ -1,7 +1,8 @@
 // What an operation in the modal works on: the selected coin and its context, the amounts and the
 // destination, the fee quote, the PIN and the outcome.
+import { coinShape } from '@/screens/shared/coin';
 import { isRefusal } from '@/services/api';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord, narrowed } from '@/utils/isRecord';
 
 import type { Coin } from '../../model/types';
 
@@ -126,8 +127,11 @@ export interface CoinBalanceReply {
   coin_to?: Coin;
 }
 
-/** A reply without a finite `balance`, or a refusal whatever else it holds, is a failure like a failed request. */
+/**
+ * A reply without a finite `balance`, or a refusal whatever else it holds, is a failure like a failed
+ * request; its coins are read as the balances list's are.
+ */
 export function coinBalanceOf(data: unknown): CoinBalanceReply {
   if (!isRecord(data) || isRefusal(data) || typeof data.balance !== 'number' || !Number.isFinite(data.balance)) throw new Error('The balance reply holds no balance');
-  return data as unknown as CoinBalanceReply;
+  return narrowed(data, { coin: coinShape, coin_fee: coinShape, coin_wrapped: coinShape, coin_to: coinShape }) as unknown as CoinBalanceReply;
 }

@@ -6,8 +6,7 @@ import { amountOf, cleanAmount, exceeds, isBlankAmount } from '../../model/amoun
 import { swapApproval } from '../../model/approvals';
 import { priceOf } from '../../model/pricing';
 import { type QuoteCtx, runQuote } from '../operation/quote';
-import { coinBalanceReplyOf } from '../coinBalanceReply';
-import { OPENER_RUN, type OperationSlice } from '../operation/state';
+import { coinBalanceOf, OPENER_RUN, type OperationSlice } from '../operation/state';
 
 export interface SwapHandlers {
   /**
@@ -72,7 +71,7 @@ export function swapFlow(ctx: QuoteCtx): SwapHandlers {
       const run = runs.start(OPENER_RUN);
       const stillOpen = () => run.current && get().action === action && get().selectedCoin._id === selectedId;
       try {
-        const reply = coinBalanceReplyOf((await deps.api.get(apiPath(['balances', String(selectedId ?? '')], { action }))).data);
+        const reply = coinBalanceOf((await deps.api.get(apiPath(['balances', String(selectedId ?? '')], { action }))).data);
         if (!stillOpen()) return;
         const state = get();
         set({

@@ -11,8 +11,7 @@ import type { WalletFrame } from '../../model/frame';
 import { fiatValue } from '../../model/pricing';
 import type { WalletDeps } from '../../deps';
 import type { CardSlice } from '../card/state';
-import { coinBalanceReplyOf } from '../coinBalanceReply';
-import { OPENER_RUN, type OperationSlice } from '../operation/state';
+import { coinBalanceOf, OPENER_RUN, type OperationSlice } from '../operation/state';
 import { swapRate } from '../swap/handlers';
 
 export interface TransferHandlers {
@@ -54,7 +53,7 @@ export function transferFlow(ctx: FlowCtx<WalletFrame & OperationSlice & Pick<Ca
       // A reply counts only while this transfer is still the one open, for the same coin.
       const stillOpen = () => run.current && get().action === action && get().selectedCoin._id === coinId;
       try {
-        const reply = coinBalanceReplyOf((await deps.api.get(apiPath(['balances', coinId]))).data);
+        const reply = coinBalanceOf((await deps.api.get(apiPath(['balances', coinId]))).data);
         if (!stillOpen()) return;
         const { selectedCoin, feeCoin, wrappedCoin } = get();
         set({
