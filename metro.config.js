@@ -14,6 +14,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// A browser takes the text faces as WOFF2 (src/platform/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 function settingsHash() {
   const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });

@@ -50,6 +50,35 @@ for (const [account, route] of [
   });
 }
 
+test('the landing\'s faces, picture and chunk are on their way before the access check is answered, each once @phone', async ({ page }) => {
+  const landing = {
+    face: /\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/,
+    icons: /\/icons\/AntDesign\.[0-9a-f]+\.ttf$/,
+    picture: /\/login\/background\.[0-9a-f]+\.png$/,
+    logo: /\/logotipo\.[0-9a-f]+\.png$/,
+    chunk: /\/LoginScreen-[0-9a-f]+\.js$/,
+  };
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const asked = (pattern: RegExp) => requested.filter((path) => pattern.test(path)).length;
+  let beforeAnswer: Record<string, number> = {};
+  // The check's answer is held until the landing's files have been asked for, or for 5 s.
+  await page.route('**/authenticated', async (route) => {
+    await expect
+      .poll(() => Object.values(landing).every((pattern) => asked(pattern) > 0), { timeout: 5000 })
+      .toBe(true)
+      .catch(() => {});
+    beforeAnswer = Object.fromEntries(Object.entries(landing).map(([name, pattern]) => [name, asked(pattern)]));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toHaveText('LOG IN');
+  expect(beforeAnswer).toEqual({ face: 1, icons: 1, picture: 1, logo: 1, chunk: 1 });
+  expect(Object.fromEntries(Object.entries(landing).map(([name, pattern]) => [name, asked(pattern)]))).toEqual(beforeAnswer);
+  // A browser takes the text faces as WOFF2 only.
+  expect(requested.filter((path) => /\/fonts\/.*\.ttf$/.test(path))).toEqual([]);
+});
+
 test('the loading screen plays its ring from the app itself, asking nothing of the internet', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (request) => {

@@ -11,9 +11,14 @@
 //   React Native's own Animated, and a browser needs the library for nothing else;
 // - the icon fonts are the app's subsets (src/assets/icons, npm run icons), within 30 KB in all, and
 //   none of the icon package's whole fonts is in the export;
+// - the text faces are WOFF2 in a browser, within 120 KB together, and TrueType on a phone, within
+//   250 kB (src/assets/fonts, npm run fonts: subsets of the characters the app needs);
 // - the Android export is one bundle file, within 4.3 MB (three times Expo's blank app): about
 //   0.51 MB of its JavaScript is the parts of the animation library that the drawers of both wallets
-//   still need on a phone (their library draws them with it there, and without it in a browser).
+//   still need on a phone (their library draws them with it there, and without it in a browser);
+//   its assets (fonts, pictures) stay within 350 kB.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,13 +33,17 @@ export const LANDING_JS_BYTES = 50_000;
 export const COMPANY_CHUNK = 'CompanyWalletScreen';
 export const COMPANY_JS_BYTES = 160_000;
 export const ICON_FONT_BYTES = 30_000;
+export const WEB_TEXT_FONT_BYTES = 120_000;
+export const ANDROID_TEXT_FONT_BYTES = 250_000;
 export const ANDROID_BUNDLE_BYTES = 4_300_000;
+export const ANDROID_ASSET_BYTES = 350_000;
 /** A text only the animation library's own messages carry. */
 const ANIMATION_LIBRARY_MARK = '[Reanimated]';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 
-function filesUnder(dir) {
+/** Every file under `dir`, as full paths. */
+export function filesUnder(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -125,7 +134,17 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
   }
 
   const icons = checkIconFonts(dir, iconSets);
-  return { failures: [...failures, ...icons.failures], lines: [...lines, ...icons.lines] };
+  const text = checkWebTextFonts(dir);
+  return { failures: [...failures, ...icons.failures, ...text.failures], lines: [...lines, ...icons.lines, ...text.lines] };
+}
+
+/** The export's text faces: WOFF2 only, within their budget. */
+export function checkWebTextFonts(dir) {
+  const faces = filesUnder(join(dir, 'assets')).filter((file) => /src\/assets\/fonts\/[^/]+\.(ttf|otf|woff2?)$/.test(file));
+  const failures = faces.filter((file) => !file.endsWith('.woff2')).map((file) => `the export holds the text face ${relative(dir, file)}: a browser takes the WOFF2 cuts`);
+  const bytes = faces.reduce((sum, file) => sum + statSync(file).size, 0);
+  if (bytes > WEB_TEXT_FONT_BYTES) failures.push(`the text faces are ${kb(bytes)} in all, over ${kb(WEB_TEXT_FONT_BYTES)}`);
+  return { failures, lines: [`  text faces    ${kb(bytes).padStart(10)}  ${faces.length} faces (budget ${kb(WEB_TEXT_FONT_BYTES)})`] };
 }
 
 /** The export's icon fonts: the subsets of the sets the app names, and no whole font of the icon package. */
@@ -152,6 +171,14 @@ export const androidBundles = (dir) => filesUnder(join(dir, '_expo/static/js/and
 /** The bytes of every file under `dir`. */
 export const bytesUnder = (dir) => filesUnder(dir).reduce((sum, file) => sum + statSync(file).size, 0);
 
+const md5Of = (file) => createHash('md5').update(readFileSync(file)).digest('hex');
+
+/** A TrueType or OpenType file, by its first four bytes. */
+function isTrueType(file) {
+  const head = readFileSync(file).subarray(0, 4);
+  return head.equals(Buffer.from([0, 1, 0, 0])) || head.toString('latin1') === 'OTTO' || head.toString('latin1') === 'true';
+}
+
 export function checkAndroidExport(dir) {
   const bundles = androidBundles(dir);
   const lines = bundles.map((file) => `  android       ${kb(statSync(file).size).padStart(10)}  ${relative(dir, file)} (budget ${kb(ANDROID_BUNDLE_BYTES)})`);
@@ -159,9 +186,15 @@ export function checkAndroidExport(dir) {
   for (const file of bundles) {
     if (statSync(file).size > ANDROID_BUNDLE_BYTES) failures.push(`the Android bundle is ${kb(statSync(file).size)}, over ${kb(ANDROID_BUNDLE_BYTES)}`);
   }
-  // Its assets are named by their digests alone; their sum is a figure, not a budget.
   const assets = bytesUnder(join(dir, 'assets'));
-  lines.push(`  assets        ${kb(assets).padStart(10)}  in all`);
+  lines.push(`  assets        ${kb(assets).padStart(10)}  in all (budget ${kb(ANDROID_ASSET_BYTES)})`);
+  if (assets > ANDROID_ASSET_BYTES) failures.push(`the Android assets are ${kb(assets)}, over ${kb(ANDROID_ASSET_BYTES)}`);
+  // The assets are named by their digests alone: a font that is not one of the icon subsets is a text face.
+  const iconDigests = new Set(filesUnder(join(root, 'src/assets/icons')).filter((file) => file.endsWith('.ttf')).map(md5Of));
+  const faces = filesUnder(join(dir, 'assets')).filter((file) => isTrueType(file) && !iconDigests.has(md5Of(file)));
+  const faceBytes = faces.reduce((sum, file) => sum + statSync(file).size, 0);
+  lines.push(`  text faces    ${kb(faceBytes).padStart(10)}  ${faces.length} faces (budget ${kb(ANDROID_TEXT_FONT_BYTES)})`);
+  if (faceBytes > ANDROID_TEXT_FONT_BYTES) failures.push(`the Android text faces are ${kb(faceBytes)}, over ${kb(ANDROID_TEXT_FONT_BYTES)}`);
   return { failures, lines };
 }
 

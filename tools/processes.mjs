@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { LANDING_CHUNK, namedIconSets } from './budget.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
+import { writeStartHints } from './startHints.mjs';
 
 export const WEB_PORT = Number(process.env.TALVORA_WEB_PORT || 8081);
 export const DEMO_PORT = Number(process.env.TALVORA_DEMO_PORT || 4010);
@@ -30,11 +31,16 @@ export function exportPlatform(platform, cwd, outputDir, env = process.env) {
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], env, cwd);
 }
 
-/** The web export, with the modules its chunks share split off the first screen's path. */
+/**
+ * The web export, with the modules its chunks share split off the first screen's path, and the
+ * access check and the landing's files sent from index.html beside the bundle.
+ */
 export function exportWeb(outputDir, env = process.env, cwd = undefined) {
   exportPlatform('web', cwd, outputDir, env);
+  const dir = resolve(cwd ?? '.', outputDir);
   // The sign-in landing's chunk and the icon sets are what the first screen fetches.
-  deferSharedChunk(resolve(cwd ?? '.', outputDir), [LANDING_CHUNK, ...namedIconSets()]);
+  deferSharedChunk(dir, [LANDING_CHUNK, ...namedIconSets()]);
+  writeStartHints(dir, env);
 }
 
 /** The demo backend as one node process (no npx wrapper), so stopping it really stops it. */

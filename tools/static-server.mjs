@@ -1,13 +1,14 @@
 // A small static server for the exported web build: files from one folder, and index.html for any
 // other path so deep links such as /join/ABC123 reach the app. Loopback only.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf', '.otf': 'font/otf', '.ico': 'image/x-icon', '.map': 'application/json', '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.map': 'application/json', '.wasm': 'application/wasm',
 };
 
 /** The file a path names, a directory's index.html, or null. */
@@ -22,8 +23,19 @@ function fileAt(file) {
   return null;
 }
 
-export function startStaticServer(root, port, host = '127.0.0.1') {
+// Every load gets the files as they are now (nothing here validates a stored copy, so a browser asks
+// afresh each time), yet a page may keep what it fetched for itself: with no-store the browser would
+// fetch a preloaded picture a second time for the element that draws it.
+const FRESH = 'no-cache';
+
+// What a web host compresses: text and the uncompressed font formats (pictures and WOFF2 are already
+// compressed).
+const GZIPPED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.map']);
+
+/** `gzip`: answers a client that accepts it with the compressed file, as a web host would. */
+export function startStaticServer(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const base = resolve(root);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     let path;
     try {
@@ -42,6 +54,14 @@ export function startStaticServer(root, port, host = '127.0.0.1') {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`No index.html in ${root}: export the web build first.\n`);
       return;
     }
+    const type = types[extname(found.file)] ?? 'application/octet-stream';
+    if (gzip && GZIPPED.has(extname(found.file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      let body = compressed.get(found.file);
+      if (!body) compressed.set(found.file, (body = gzipSync(readFileSync(found.file), { level: 9 })));
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, 'Cache-Control': FRESH, Vary: 'Accept-Encoding' });
+      res.end(body);
+      return;
+    }
     const stream = createReadStream(found.file);
     stream.on('error', () => {
       // Headers go out with the first chunk, so a file that vanished before it still gets a status.
@@ -50,9 +70,9 @@ export function startStaticServer(root, port, host = '127.0.0.1') {
     });
     stream.once('open', () => {
       res.writeHead(200, {
-        'Content-Type': types[extname(found.file)] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Content-Length': found.size,
-        'Cache-Control': 'no-store',
+        'Cache-Control': FRESH,
       });
       stream.pipe(res);
     });

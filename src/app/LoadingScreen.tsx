@@ -7,6 +7,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { deviceLocaleIdentifier } from '@/platform/locale';
 import { hideSplash } from '@/platform/splash';
 import { getItem, setItem } from '@/platform/storage';
+import { takeAccessCheck } from '@/services/accessCheck';
 import { apiClient } from '@/services/api';
 import { useAppDispatch } from '@/store';
 
@@ -29,7 +30,15 @@ export function LoadingScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     let current = true;
     void runStartUp(
-      { api: apiClient, storage, dispatch, hideSplash, deviceLocale: deviceLocaleIdentifier, navigate: (name) => navigation.navigate(name) },
+      {
+        api: apiClient,
+        storage,
+        dispatch,
+        hideSplash,
+        deviceLocale: deviceLocaleIdentifier,
+        navigate: (name) => navigation.navigate(name),
+        accessCheck: () => takeAccessCheck(apiClient),
+      },
       () => current,
     );
     return () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { startAccessCheck, takeAccessCheck } from '@/services/accessCheck';
 import { createApiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 import { createRootStore } from '@/store';
@@ -159,6 +160,51 @@ describe('start-up of a signed-in customer', () => {
     );
     await run;
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('an access check sent when the app module ran', () => {
+  // What anyone can observe of a start-up: what it dispatches and stores, in order, the requests in
+  // their order, and where it ends.
+  async function observed(account: 'personalAbroad' | null, early: boolean) {
+    backend.reset();
+    const token = account ? await signInDemoAccount(backend, account) : 'expired-token';
+    backend.requests.length = 0;
+    const log: string[] = [];
+    const store = createRootStore();
+    const storage = memoryStorage({ [StorageKeys.cryptos]: '["BTC"]', [StorageKeys.darkMode]: 'on' });
+    const api = createApiClient(backend.url, memoryTokenStore(token));
+    if (early) startAccessCheck(api);
+    await runStartUp({
+      api,
+      storage: { getItem: storage.getItem, setItem: async (key, value) => (log.push(`store ${key}=${value}`), storage.setItem(key, value)) },
+      dispatch: (action) => (log.push(`dispatch ${action.type} ${JSON.stringify(action.payload)}`), store.dispatch(action as never)),
+      hideSplash: async () => {},
+      deviceLocale: () => 'pt_BR',
+      navigate: (route) => log.push(`navigate ${route}`),
+      ...(early && { accessCheck: () => takeAccessCheck(api) }),
+    });
+    return { log, requests: backend.requests.map((request) => `${request.method} ${request.path}`) };
+  }
+
+  it.each([
+    ['a signed-in customer', 'personalAbroad'],
+    ['a refused token', null],
+  ] as const)('is waited for at its step: for %s everything observable is as when the step sends it', async (_, account) => {
+    const atItsStep = await observed(account, false);
+    const early = await observed(account, true);
+    expect(early).toEqual(atItsStep);
+    expect(early.requests).toEqual(account ? ['GET /authenticated', 'GET /users'] : ['GET /authenticated']);
+    expect(early.log.at(-1)).toBe(account ? 'navigate App' : 'navigate Login');
+  });
+
+  it('is taken once: a later start-up asks afresh', async () => {
+    const api = createApiClient(backend.url, memoryTokenStore(null));
+    startAccessCheck(api);
+    startAccessCheck(api);
+    await expect(takeAccessCheck(api)).rejects.toThrow();
+    await expect(takeAccessCheck(api)).rejects.toThrow();
+    expect(backend.requests.filter((request) => request.path === '/authenticated')).toHaveLength(2);
   });
 });
 

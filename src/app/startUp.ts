@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/services/api';
+import { ACCESS_CHECK_PATH } from '@/services/earlyAccessCheck';
 import { isReferralCode, parseDarkMode, parseHiddenCoins, parseLanguage, StorageKeys } from '@/services/storageKeys';
 import { applyCountrySettings, walletRouteFor } from '@/session/countrySettings';
 import { addData } from '@/store/addData';
@@ -19,6 +20,11 @@ export interface StartUpDeps {
   hideSplash: () => Promise<void>;
   deviceLocale: () => string | null;
   navigate: (route: SwitchRouteName) => void;
+  /**
+   * The access check's answer; by default the request is sent at its step. The app's start hands
+   * the one it sent when its module ran (services/accessCheck), which this step waits for instead.
+   */
+  accessCheck?: () => Promise<unknown>;
 }
 
 const DeviceLocaleTable: Record<string, 'en_US' | 'pt_BR'> = {
@@ -60,7 +66,7 @@ export async function runStartUp(deps: StartUpDeps, isCurrent: () => boolean = (
       await deps.storage.setItem(StorageKeys.language, language);
       await deps.storage.setItem(StorageKeys.currency, currency);
     }
-    await deps.api.get('/authenticated');
+    await (deps.accessCheck ? deps.accessCheck() : deps.api.get(ACCESS_CHECK_PATH));
     deps.dispatch(addCryptos(parseHiddenCoins(await deps.storage.getItem(StorageKeys.cryptos))));
     deps.dispatch(addDarkMode(parseDarkMode(await deps.storage.getItem(StorageKeys.darkMode))));
     const { data: user } = await deps.api.get<UserRecord>('/users');

@@ -1,17 +1,14 @@
 import * as Font from 'expo-font';
 
-import LexendBold from '@/assets/fonts/Lexend_700Bold.ttf';
-import MontserratBold from '@/assets/fonts/Montserrat_700Bold.ttf';
-import MontserratMedium from '@/assets/fonts/Montserrat_500Medium.ttf';
-
 import { confirmFontFaces, loadTextFace } from './fontFaces';
+import { fontFiles } from './fontFiles';
 
-/** The text families the styles name; 'CODE-Bold' is the default of every text. */
-export const fontFamilies = {
-  'CODE-Bold': LexendBold,
-  'Montserrat-Medium': MontserratMedium,
-  'Montserrat-Bold': MontserratBold,
-};
+/**
+ * The text families the styles name; 'CODE-Bold' is the default of every text. Each face holds the
+ * Latin letters, punctuation and currency signs the app's texts and a customer's typing need (npm
+ * run fonts); any other character draws in the system font.
+ */
+export const fontFamilies = fontFiles;
 
 export type FontFamily = keyof typeof fontFamilies;
 

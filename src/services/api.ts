@@ -3,6 +3,8 @@ import { AxiosHeaders, type AxiosInstance, create } from 'axios';
 import { settings } from '@/config';
 
 import { AccessTokenStore, type TokenStore } from './accessToken';
+import { joinUrl } from './apiPath';
+import { adoptEarlyAnswer, sameToken, takeEarlyCheck } from './earlyAccessCheck';
 
 export { apiPath } from './apiPath';
 
@@ -22,10 +24,6 @@ export function isRefusal(data: unknown): boolean {
   return typeof data === 'object' && data !== null && Boolean((data as { error?: unknown }).error);
 }
 
-function joinUrl(baseUrl: string, path: string): string {
-  return baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
-}
-
 export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient {
   // No base URL on the instance: each call joins its path with a single "/".
   const http: AxiosInstance = create();
@@ -42,10 +40,15 @@ export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient 
   });
 
   const send = async <T>(method: 'get' | 'post' | 'put', path: string, body?: unknown): Promise<ApiReply<T>> => {
+    const url = joinUrl(baseUrl, path);
+    // A check the page sent before the bundle arrived (see earlyAccessCheck) answers for this request
+    // when it went with the token the hook reads now; otherwise the request goes out as any other.
+    const early = method === 'get' ? takeEarlyCheck(url) : null;
+    if (early && sameToken(early.token, await tokens.getToken())) return adoptEarlyAnswer<T>(early);
     const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
     const reply = await http.request<T>({
       method,
-      url: joinUrl(baseUrl, path),
+      url,
       data: body,
       headers: isUpload ? { 'Content-Type': 'multipart/form-data' } : undefined,
     });

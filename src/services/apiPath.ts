@@ -31,3 +31,8 @@ export function apiPath(segments: readonly (string | number)[], query?: Readonly
     .map(([key, value]) => `${encoded(key)}=${encoded(String(value))}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
+
+/** A backend path under the base URL, joined with a single "/". */
+export function joinUrl(baseUrl: string, path: string): string {
+  return baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}

@@ -1,0 +1,80 @@
+// The web export's index.html, written so that the landing's needs leave with the page itself: the
+// access check goes out from a small script before the app's bundle has even downloaded (the backend
+// client adopts its answer, src/services/earlyAccessCheck.ts), and the landing's chunk with its shared
+// parts and its icon set, its faces and its pictures are preloaded beside it, so a refused check
+// finds them ready instead of asking for them one after another once the app has run.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { filesUnder } from './budget.mjs';
+import { chunkName, readManifest } from './sharedChunk.mjs';
+
+const root = join(import.meta.dirname, '..');
+
+/**
+ * What the landing draws with (src/screens/login/LoginLanding.tsx and its route's faces in
+ * src/app/routeScreens.ts), by the export's file names. A face is fetched as a font always is, in
+ * CORS mode, so its hint says `crossorigin` for the browser to use the preloaded file.
+ */
+export const LANDING_ASSETS = [
+  { name: /^assets\/src\/assets\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { name: /^assets\/src\/assets\/icons\/AntDesign\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { name: /^assets\/src\/assets\/login\/background\.[0-9a-f]+\.png$/, as: 'image' },
+  { name: /^assets\/src\/assets\/logotipo\.[0-9a-f]+\.png$/, as: 'image' },
+];
+
+/** The chunks the landing imports: its screen and its one icon set. */
+export const LANDING_CHUNKS = ['LoginScreen', 'AntDesign'];
+
+/** The build's early access check script, for the settings in `env`. */
+export function earlyCheckScript(env = process.env) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'tools/earlyCheckScript.ts')], { env, cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`The early access check's script could not be made:\n${result.stderr}`);
+  return result.stdout;
+}
+
+/**
+ * The head's additions: the check's script, then preloads in the order the landing needs them, since
+ * a browser gives a host only six connections at once and the rest wait: the scripts index.html
+ * names (the main bundle is most of the bytes and all of the work before the first frame), the
+ * landing's faces, its chunks with the shared parts they need, and its pictures last. A landing
+ * asset or chunk that the export lacks is an error, so a renamed file cannot quietly drop its hint.
+ */
+export function startHints(files, html, checkScript) {
+  const manifest = readManifest(html);
+  const mainScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  const chunkScripts = [];
+  for (const wanted of LANDING_CHUNKS) {
+    const file = files.find((name) => name.startsWith('_expo/static/js/web/') && name.endsWith('.js') && chunkName(name) === wanted);
+    if (!file) throw new Error(`The web export has no chunk ${wanted} to preload`);
+    chunkScripts.push(`/${file}`);
+    const base = file.split('/').pop();
+    if (manifest) for (const part of manifest.needs[base] ?? manifest.parts.keys()) chunkScripts.push(manifest.parts[part]);
+  }
+  const assets = LANDING_ASSETS.map((asset) => {
+    const file = files.find((name) => asset.name.test(name));
+    if (!file) throw new Error(`The web export has no file ${asset.name} to preload`);
+    return { ...asset, href: `/${file}` };
+  });
+  const link = (attributes) => `<link rel="preload" ${attributes}/>`;
+  const script = (href) => link(`href="${href}" as="script"`);
+  const asset = ({ href, as, type }) => link(`href="${href}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}`);
+  return [
+    `<script>${checkScript}</script>`,
+    ...mainScripts.map(script),
+    ...assets.filter(({ as }) => as === 'font').map(asset),
+    ...[...new Set(chunkScripts)].filter((href) => !mainScripts.includes(href)).map(script),
+    ...assets.filter(({ as }) => as !== 'font').map(asset),
+  ].join('');
+}
+
+/** Writes the hints into an exported web build's index.html, once. */
+export function writeStartHints(dir, env = process.env) {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no head to write the start's hints into`);
+  const files = filesUnder(dir).map((file) => relative(dir, file));
+  const hints = startHints(files, html, earlyCheckScript(env));
+  writeFileSync(indexFile, html.replace('</head>', `${hints}</head>`));
+}
