@@ -84,8 +84,8 @@ export const companyStyles = StyleSheet.create({
   loadTotalMoney: { height: sizeHeight(4), width: sizeWidth(30), borderRadius: 4, marginTop: 8 },
   titleListCoins: { color: c.secondary, fontSize: sizeFont(3.4), fontWeight: 'normal', marginHorizontal: sizeWidth(4), marginTop: sizeHeight(3), marginBottom: sizeHeight(1.5) },
   // Exactly three tiles wide (each 29 with 1 either side) and centred under the balance card; a
-  // hair more so rounding never drops the third tile to the next row.
-  listServices: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sizeWidth(93) + 0.5 },
+  // hair more, split either side, so rounding never drops the third tile to the next row.
+  listServices: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sizeWidth(93) + 0.2, paddingLeft: 0.1 },
   containerListItemService: {
     width: sizeWidth(29),
     height: sizeHeight(14),
