@@ -120,8 +120,9 @@ test.describe('the steps', () => {
     const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
     const [face, since, caption, holder, expiry] = await Promise.all(['virtual-card-face', 'virtual-card-since', 'virtual-card-number-caption', 'virtual-card-holder', 'virtual-card-expiry'].map(box));
     expect(holder.height).toBeGreaterThan(40);
-    expect(since.y + since.height).toBeLessThanOrEqual(caption.y);
-    expect(expiry.y + expiry.height).toBeLessThanOrEqual(holder.y);
+    // Room between the lines, not only no overlap.
+    expect(caption.y - (since.y + since.height)).toBeGreaterThanOrEqual(6);
+    expect(holder.y - (expiry.y + expiry.height)).toBeGreaterThanOrEqual(6);
     expect(holder.y + holder.height).toBeLessThanOrEqual(face.y + face.height);
   });
 });
