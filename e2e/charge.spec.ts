@@ -73,7 +73,8 @@ test('a charge of R$ 12,00 in VOK, paid, shows its success and the grown total a
   await expect(page.getByTestId('step-PaymentResultStep')).toHaveCount(0);
   await expect(page.getByTestId('balance-total')).not.toHaveText(totalBefore ?? '');
   const grown = Number((await page.getByTestId('balance-total').textContent())?.replace(/[^\d.]/g, ''));
-  expect(grown).toBeGreaterThan(Number(totalBefore?.replace(/[^\d.]/g, '')));
+  // Valued as it was charged: R$ 12,00 paid, R$ 12.00 more in the total.
+  expect(grown).toBeCloseTo(Number(totalBefore?.replace(/[^\d.]/g, '')) + 12, 2);
 });
 
 for (const [status, text] of [

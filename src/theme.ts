@@ -8,6 +8,8 @@ export interface ThemeColors {
   /** Header icons, hints, secondary links. */
   muted: string;
   text: string;
+  /** Placeholders of empty inputs: a hint, so an empty field never looks filled. */
+  placeholder: string;
   inputBorder: string;
   surface: string;
   /** Text and icons drawn over the landing picture. */
@@ -22,6 +24,7 @@ export const lightColors: ThemeColors = {
   primaryStrong: '#008775',
   muted: '#7B7B7B',
   text: '#222222',
+  placeholder: '#9B9B9B',
   inputBorder: '#cdcdcd',
   surface: '#FFFFFF',
   onPicture: '#FFFFFF',
@@ -36,6 +39,11 @@ export const fonts = {
   /** Text inputs. */
   input: 'Montserrat-Medium',
   inputBold: 'Montserrat-Bold',
+  /**
+   * The platform's own face: react-native-web and iOS read this name as the system font, and Android,
+   * which registers no face of that name, falls back to its system font.
+   */
+  system: 'System',
 } as const;
 
 export const themes = { light: lightColors } as const;

@@ -37,11 +37,11 @@ const MONTHS: Record<TimelineLanguage, readonly string[]> = {
   portuguese: ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'],
 };
 
-/** The kind's title by type code; a code without one reads as a transfer. */
+/** The kind's title by type code, naming each type as its receipt does; a code without one reads as a transfer. */
 const KIND_KEYS: Readonly<Record<number, string>> = {
   1: 'titleTxReceive',
   2: 'titleTxTransfer',
-  3: 'titleTxSwap',
+  3: 'titleTxFee',
   4: 'titleTxPay',
   5: 'titleTxCorvelTransfer',
   6: 'titleTxPay',

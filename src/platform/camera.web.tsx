@@ -2,7 +2,9 @@
 // customer allows it, else a file input of images whose chosen picture stands for the shot. QR codes
 // are not read here. The stream stops when the view goes away.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { fonts } from '@/theme';
 
 import { type CameraPicture, type DeviceCameraHandle, type DeviceCameraProps, UnreadablePicture } from './cameraTypes';
 
@@ -62,8 +64,10 @@ const shotOf = (chosen: Chosen | null): Promise<CameraPicture | null> =>
   chosen === 'unreadable' ? Promise.reject(new UnreadablePicture()) : Promise.resolve(chosen);
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+const pickButton = { position: 'absolute', top: 12, left: 16, right: 16, height: 50, borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 } as const;
+const pickLabel = { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' } as const;
 
-export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(function DeviceCamera({ facing, torch, style, testID }, ref) {
+export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(function DeviceCamera({ facing, torch, style, testID, picker }, ref) {
   const [mode, setMode] = useState<Mode>('starting');
   const [chosenUri, setChosenUri] = useState('');
   const stream = useRef<MediaStream | null>(null);
@@ -175,6 +179,7 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
       {mode === 'file' && (
         <>
           {chosenUri !== '' && <img src={chosenUri} style={fill} alt="" data-testid="camera-chosen-picture" />}
+          {/* The browser's own control, in its own language and look, stays hidden: the app's button opens it. */}
           <input
             ref={input}
             type="file"
@@ -182,8 +187,18 @@ export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(fu
             capture={facing === 'front' ? 'user' : 'environment'}
             onChange={onFileChosen}
             data-testid="camera-file-input"
-            style={{ position: 'absolute', top: 8, left: 8, right: 8, color: '#FFFFFF' }}
+            style={{ display: 'none' }}
           />
+          {picker && (
+            <Pressable
+              onPress={() => input.current?.click()}
+              style={[pickButton, { backgroundColor: picker.fill, borderColor: picker.outline }]}
+              accessibilityRole="button"
+              testID="camera-pick"
+            >
+              <Text style={[pickLabel, { color: picker.text }]}>{picker.label}</Text>
+            </Pressable>
+          )}
         </>
       )}
     </View>

@@ -30,4 +30,9 @@ export interface DeviceCameraProps {
   onQrCode?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Where a browser shows no camera and a chosen picture stands for the shot: the label, in the
+   * screen's language, and the colours of the button that opens the chooser. A device never shows it.
+   */
+  picker?: { label: string; fill: string; text: string; outline: string };
 }

@@ -1,6 +1,7 @@
 import { englishTranslations, type TranslationKey } from './en_US';
 import { onTranslationLocale, translationLocale } from './locale';
 import { portugueseTranslations } from './pt_BR';
+import { untabledTexts } from './untabled';
 
 export type TranslationLocale = 'en_US' | 'pt_BR';
 export type TranslationTables = Record<TranslationLocale, Readonly<Record<string, string>>>;
@@ -41,7 +42,10 @@ export function createTranslator(tables: TranslationTables, locale: TranslationL
   return translator;
 }
 
-export const translate = createTranslator({ en_US: englishTranslations, pt_BR: portugueseTranslations });
+export const translate = createTranslator({
+  en_US: { ...englishTranslations, ...untabledTexts.en_US },
+  pt_BR: { ...portugueseTranslations, ...untabledTexts.pt_BR },
+});
 translate.locale = translationLocale();
 onTranslationLocale((locale) => {
   translate.locale = locale;

@@ -117,13 +117,13 @@ describe('locale', () => {
 
 describe('keys without a text', () => {
   it.each([
-    ['linkEtherscan', 'Link etherscan'],
-    ['statusWithoutEth', 'Status without eth'],
-    ['toNetworkEth', 'To network eth'],
-  ])('%s reads as words in both languages', (key, words) => {
-    expect(translate.t(key)).toBe(words);
+    ['toNetworkEth', 'Ethereum network', 'Rede Ethereum'],
+    ['statusWithoutEth', 'Without ETH for the fee', 'Sem ETH para a taxa'],
+    ['linkEtherscan', 'View on the block explorer', 'Ver no explorador de blocos'],
+  ])('%s, in neither table, still reads in the screen\'s language', (key, english, portuguese) => {
+    expect(translate.t(key)).toBe(english);
     translate.locale = 'pt_BR';
-    expect(translate.t(key)).toBe(words);
+    expect(translate.t(key)).toBe(portuguese);
   });
 
   it.each([

@@ -149,7 +149,10 @@ export const COINS: readonly Coin[] = [
       is_token: true,
       has_staking: true,
       has_purchase: true,
-      // Its staking row offers the audit of the coin and its wrapped form.
+      // Sold through one swap route, which an activation approves like the other tokens'.
+      number_routes: 1,
+      route: [],
+      // Its staking row offers the audit of the coin and its wrapped form, WCAKE.
       has_wrapped: true,
       symbol2: 'RYCAKE',
       name2: 'Cake Staked',
@@ -162,8 +165,9 @@ export const COINS: readonly Coin[] = [
     },
   }),
   listedCoin({ symbol: 'JEQ', name: 'Jequitibá', usd: 0.37, extra: { percentage: -1.8 } }),
-  // Sold at R$ 5 a coin, so a charge's reais and coins are easy to check by hand.
-  withSellingPrice(listedCoin({ symbol: 'VOK', name: 'Vok Real', usd: 1.02 / CURRENCY_RATES.brl, extra: { percentage: 0.2, is_token: true, contract: contract('70c0') } }), 5),
+  // Worth and sold at R$ 5 a coin, so a charge's reais and coins are easy to check by hand, and a
+  // paid charge raises the sales total by just what it charged.
+  withSellingPrice(listedCoin({ symbol: 'VOK', name: 'Vok Real', usd: 5 / CURRENCY_RATES.brl, extra: { percentage: 0.2, is_token: true, contract: contract('70c0') } }), 5),
   listedCoin({ symbol: 'KDN', name: 'Kandu', usd: 4.8 / CURRENCY_RATES.brl, extra: { percentage: 0, is_token: true, contract: contract('cd01') } }),
   listedCoin({ symbol: 'WUT', name: 'Wutu', usd: 0.011, extra: { percentage: 0 } }),
   listedCoin({
@@ -173,6 +177,7 @@ export const COINS: readonly Coin[] = [
     extra: { percentage: 4.05, network: 'solana', has_staking: true, number_stackers: 1, contract: contract('501a'), apy: 6.8 },
   }),
   listedCoin({ symbol: 'WBTC', name: 'Wrapped Bitcoin', usd: 67190.2, extra: { is_token: true, contract: contract('2260') } }),
+  listedCoin({ symbol: 'WCAKE', name: 'Wrapped Cake', usd: 2.4, extra: { is_token: true, contract: contract('ca4e') } }),
   // Priced only in its own currency: the app must fall back to `currency` and add nothing it
   // cannot price to a total in another one.
   {

@@ -39,7 +39,8 @@ describe('payment requests', () => {
     const before = (await company.get('/sales/coin-vok?currency=brl')).body.total1;
     expect((await settle(hash, 2)).body).toEqual({ hash, status: 2 });
     expect((await company.get(`/pay/${hash}`)).body).toEqual({ hash, status: 2 });
-    expect((await company.get('/sales/coin-vok?currency=brl')).body.total1).toBeGreaterThan(before);
+    // Priced as it was charged: R$ 12 paid, R$ 12 more in the total.
+    expect((await company.get('/sales/coin-vok?currency=brl')).body.total1).toBeCloseTo(before + 12, 2);
     expect((await settle(hash, 4)).status).toBe(409);
   });
 

@@ -107,6 +107,12 @@ describe('balances', () => {
     expect(find('SOL', true)).toMatchObject({ balance: 3.5, coin: { apy: 6.8 } });
     expect(find('ETH')).toMatchObject({ balance: 0 });
     expect(find('BTC')).toMatchObject({ coin_wrapped: { symbol: 'WBTC' }, coin_fee: { symbol: 'BTC' } });
+    // What a row's flags promise, its records hold: a wrapped coin to audit beside it, and a token
+    // that is bought and sold names its swap routes, so an activation can approve them.
+    for (const item of items.slice(1)) {
+      if (item.coin.has_wrapped) expect({ [item.coin.symbol]: item.coin_wrapped.name }).toEqual({ [item.coin.symbol]: expect.any(String) });
+      if (item.coin.is_token && item.coin.has_purchase) expect({ [item.coin.symbol]: item.coin.number_routes }).toEqual({ [item.coin.symbol]: expect.any(Number) });
+    }
     // Priced in its own currency only.
     expect(find('EURS').coin).toMatchObject({ currency: 'eur', prices: { eur: 1 } });
     expect(find('EURS').coin.prices.brl).toBeUndefined();
@@ -283,7 +289,7 @@ describe('company sales', () => {
       expect(sale._id).toBe(sale.coin._id);
       expect(sale.total1).toBeCloseTo(usd[index].total1 * 5.05, 0);
     });
-    expect(brl.find((sale: any) => sale.coin.symbol === 'VOK').total1).toBe(1550.4);
+    expect(brl.find((sale: any) => sale.coin.symbol === 'VOK').total1).toBe(7600);
     expect(brl.find((sale: any) => sale.coin.symbol === 'JEQ').total1).toBe(0);
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/platform/icons';
+import { lightColors } from '@/theme';
 
 import { passwordFieldStyles as styles } from './styles';
 
@@ -23,6 +24,7 @@ export function PasswordField({ iconSize = 25, iconColor = '#222222', style, get
   return (
     <View style={[styles.box, style]}>
       <TextInput
+        placeholderTextColor={lightColors.placeholder}
         {...inputProps}
         testID={testID}
         ref={getRef}

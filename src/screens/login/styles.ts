@@ -25,9 +25,9 @@ export const landingStyles = StyleSheet.create({
   buttons: { paddingHorizontal: 30, paddingBottom: 48 },
   button: { height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   loginButton: { backgroundColor: colors.surface },
-  loginLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  loginLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary, textAlign: 'center' },
   createButton: { backgroundColor: colors.primaryStrong },
-  createLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPicture },
+  createLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPicture, textAlign: 'center' },
 });
 
 export const modalStyles = StyleSheet.create({
@@ -72,7 +72,7 @@ export const stepStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary, textAlign: 'center' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resultAnimation: { width: 300, height: 300 },
   resultMessage: { fontSize: 18, color: colors.text, textAlign: 'center', marginHorizontal: 10, marginBottom: 16 },

@@ -41,7 +41,7 @@ export function coinOf(state: DemoState, symbol: string): Coin {
 const FEE_COIN_BY_NETWORK: Record<string, string> = { bitcoin: 'BTC', ethereum: 'ETH', solana: 'SOL', nova: 'NOVA' };
 /** Networks of the service's own ledger: no coin pays their fees. */
 const FEELESS_NETWORKS = ['internal'];
-const WRAPPED_BY_SYMBOL: Record<string, string> = { BTC: 'WBTC' };
+const WRAPPED_BY_SYMBOL: Record<string, string> = { BTC: 'WBTC', CAKE: 'WCAKE' };
 /** The CAKE pool pays its second reward in DAXO. */
 const STAKING_REWARD_COIN: Record<string, string> = { CAKE: 'DAXO' };
 

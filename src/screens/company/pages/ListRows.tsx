@@ -82,7 +82,10 @@ export const CoinSwitchRow = memo(function CoinSwitchRow({ entry, on, onChange, 
   return (
     <View style={styles.containerListItemCoin} testID={`${testID}-${symbol}`}>
       <CoinImage coin={entry.coin} />
-      <Text style={styles.nameCoin}>{entry.coin.name}</Text>
+      <View style={styles.line} />
+      <Text style={styles.nameCoin} numberOfLines={1}>
+        {entry.coin.name}
+      </Text>
       <Switch
         value={on}
         onValueChange={(value) => onChange(value, entry)}

@@ -38,7 +38,22 @@ const listRow: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
   elevation: 1,
 };
-const outlineButton: ViewStyle = { backgroundColor: c.surface, borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 20 };
+// Large outline buttons: at least the size of the place they stand in while loading (160 by 45),
+// with room either side of the label, also where the column centres them rather than stretching.
+const outlineButton: ViewStyle = {
+  backgroundColor: c.surface,
+  borderWidth: 1,
+  borderRadius: 5,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: 14,
+  paddingHorizontal: 24,
+  minWidth: 160,
+  minHeight: 45,
+  marginTop: 20,
+};
+// A label that wraps stays centred like one on a single line.
+const buttonLabel: TextStyle = { color: c.brand, fontWeight: 'bold', textAlign: 'center' };
 const tileName: TextStyle = { fontSize: sizeFont(3.2), fontWeight: 'bold', textAlign: 'center', marginTop: 8, paddingHorizontal: 4 };
 const rowText = (color: string, fontWeight: TextStyle['fontWeight']): TextStyle => ({ color, fontSize: sizeFont(3.8), fontWeight });
 const smallText = (color: string): TextStyle => ({ color, fontSize: 14 });
@@ -68,7 +83,9 @@ export const companyStyles = StyleSheet.create({
   totalMoney: { color: c.onBrand, fontSize: sizeFont(6), fontWeight: 'normal', marginTop: 8 },
   loadTotalMoney: { height: sizeHeight(4), width: sizeWidth(30), borderRadius: 4, marginTop: 8 },
   titleListCoins: { color: c.secondary, fontSize: sizeFont(3.4), fontWeight: 'normal', marginHorizontal: sizeWidth(4), marginTop: sizeHeight(3), marginBottom: sizeHeight(1.5) },
-  listServices: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: sizeWidth(2.5) },
+  // Exactly three tiles wide (each 29 with 1 either side) and centred under the balance card; a
+  // hair more, split either side, so rounding never drops the third tile to the next row.
+  listServices: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sizeWidth(93) + 0.2, paddingLeft: 0.1 },
   containerListItemService: {
     width: sizeWidth(29),
     height: sizeHeight(14),
@@ -118,10 +135,10 @@ export const companyStyles = StyleSheet.create({
 
   // Outline buttons: CHANGE, APPLY and SEND in brand green; CONTINUE and CHECK with a grey outline
   buttonModal: { ...outlineButton, borderColor: c.brand },
-  textButtonModal: { color: c.brand, fontSize: 18, fontWeight: 'bold' },
+  textButtonModal: { ...buttonLabel, fontSize: 18 },
   buttonNextModal: { ...outlineButton, borderColor: c.muted },
-  textButtonNextModal: { color: c.brand, fontSize: 16, fontWeight: 'bold' },
-  textButton: { color: c.brand, fontSize: 16, fontWeight: 'bold' },
+  textButtonNextModal: { ...buttonLabel, fontSize: 16 },
+  textButton: { ...buttonLabel, fontSize: 16 },
 
   // Charge: the amount step
   buttonCurrency: { paddingHorizontal: 6, paddingVertical: 4 },
@@ -171,7 +188,8 @@ export const companyStyles = StyleSheet.create({
   nameImageId: rowText(c.name, 'bold'),
   descriptionImageId: rowText(c.secondary, 'normal'),
   statusImageId: rowText(c.info, 'normal'),
-  nameCoin: { flex: 1, color: c.name, fontSize: sizeFont(3.6), fontWeight: 'bold', marginLeft: 12 },
+  // One line, shortened, so a long name never pushes the switch aside.
+  nameCoin: { flex: 1, minWidth: 0, color: c.name, fontSize: sizeFont(3.6), fontWeight: 'bold', marginRight: 8 },
   loadNameCoin: { marginLeft: 12 },
 
   // Pages with lists

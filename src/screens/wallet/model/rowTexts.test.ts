@@ -24,11 +24,17 @@ describe('rowTexts', () => {
       ['CAKE (STAKING)', '1.23 DAXO'],
       ['APY 42.1%', 'R$ 0.617000'],
     ],
-    ['coming soon, falling', 'comingSoon', entry(coin('JEQ', { percentage: -1.5, selling_prices: { brl: 0.12345 } })), 'brl', ['JEQ coin', 'Coming soon'], ['R$ 0.12345 -1.5', '']],
-    ['coming soon, rising', 'comingSoon', entry(coin('WUT', { percentage: 2, selling_prices: { brl: 3 } })), 'brl', ['WUT coin', 'Coming soon'], ['R$ 3 +2', '']],
-    ['coming soon, no change', 'comingSoon', entry(coin('WUT', { percentage: 0, selling_prices: { brl: 3 } })), 'brl', ['WUT coin', 'Coming soon'], ['R$ 3', '']],
   ] as const)('%s', (_case, kind, item, currency, first, second) => {
-    expect(rowTexts(kind, item, currency, t)).toEqual({ first, second });
+    expect(rowTexts(kind, item, currency, t)).toEqual({ first, second, change: '' });
+  });
+
+  // The change is drawn in a colour of its own, so it comes apart from the price it follows.
+  it.each([
+    ['falling', entry(coin('JEQ', { percentage: -1.5, selling_prices: { brl: 0.12345 } })), ['R$ 0.12345', ''], ' -1.5'],
+    ['rising', entry(coin('WUT', { percentage: 2, selling_prices: { brl: 3 } })), ['R$ 3', ''], ' +2'],
+    ['with no change', entry(coin('WUT', { percentage: 0, selling_prices: { brl: 3 } })), ['R$ 3', ''], ''],
+  ] as const)('a coming soon row, %s', (_case, item, second, change) => {
+    expect(rowTexts('comingSoon', item, 'brl', t)).toEqual({ first: [`${String(item.coin?.symbol)} coin`, 'Coming soon'], second, change });
   });
 
   it.each(['placeholder', 'none'] as const)('gives no texts for a %s row', (kind) => {

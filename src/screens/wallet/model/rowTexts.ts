@@ -10,6 +10,8 @@ import type { BalanceItem, Coin } from './types';
 export interface RowTexts {
   first: [string, string];
   second: [string, string];
+  /** The price's change, drawn in its own colour right after the second line's left text; '' for none. */
+  change: string;
 }
 
 type Translate = (key: 'titleCreditCard' | 'descriptionCoin') => string;
@@ -38,12 +40,13 @@ export function rowTexts(kind: CoinRowKind, entry: BalanceItem, currency: string
     case 'comingSoon':
       return {
         first: [String(coin.name ?? symbol), t('descriptionCoin')],
-        second: [`${own.symbol} ${priceOf(coin.selling_prices, own.key)}${change(coin.percentage)}`, ''],
+        second: [`${own.symbol} ${priceOf(coin.selling_prices, own.key)}`, ''],
+        change: change(coin.percentage),
       };
     case 'card':
-      return { first: [t('titleCreditCard'), `${formatAmount(figure(entry.balance))} BRL`], second: ['', ''] };
+      return { first: [t('titleCreditCard'), `${formatAmount(figure(entry.balance))} BRL`], second: ['', ''], change: '' };
     case 'reais':
-      return { first: ['REAIS', worth], second: ['', ''] };
+      return { first: ['REAIS', worth], second: ['', ''], change: '' };
     case 'staking': {
       if (symbol === 'CAKE') {
         // The CAKE pool's second reward is counted, and valued, in its staking coin.
@@ -53,17 +56,20 @@ export function rowTexts(kind: CoinRowKind, entry: BalanceItem, currency: string
         return {
           first: [`${symbol} (STAKING)`, `${formatAmount(rewards)} ${String(staking.symbol ?? '')}`],
           second: [`APY ${figure(coin.apr)}%`, `${theirs.symbol} ${formatAmount(rewards * theirs.price)}`],
+          change: '',
         };
       }
       return {
         first: [`${symbol} (STAKING)`, `${formatAmount(figure(entry.balance))} ${symbol}`],
         second: [`APY ${figure(coin.apy)}%`, worth],
+        change: '',
       };
     }
     case 'coin':
       return {
         first: [symbol === 'DAXO' ? symbol : String(coin.name ?? symbol), `${formatAmount(figure(entry.balance))} ${symbol}`],
         second: [`${own.symbol} ${own.price}`, worth],
+        change: '',
       };
     default:
       return null;

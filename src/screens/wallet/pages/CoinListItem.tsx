@@ -81,8 +81,9 @@ export const CoinListItem = memo(function CoinListItem({ entry, index }: { entry
         <View style={styles.rowLine}>
           <Text style={styles.priceCoin} numberOfLines={1}>
             {texts.second[0]}
+            {texts.change !== '' && <Text style={styles.percentageCoin}>{texts.change}</Text>}
           </Text>
-          <Text style={styles.priceCoin} numberOfLines={1}>
+          <Text style={[styles.priceCoin, styles.figureCoin]} numberOfLines={1}>
             {texts.second[1]}
           </Text>
         </View>

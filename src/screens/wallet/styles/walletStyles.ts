@@ -13,7 +13,7 @@ export const DRAWER_WIDTH = 300;
 const inputBox: TextStyle = { borderWidth: 1, borderColor: light.inputBorder, borderRadius: 5, paddingHorizontal: 10, height: 50, minWidth: 0 };
 const sheetBox: ViewStyle = { flex: 1, backgroundColor: light.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 };
 const dashedBox: ViewStyle = { borderWidth: 2, borderStyle: 'dashed', borderColor: light.brand, borderRadius: 1, padding: 10 };
-const listRow: ViewStyle = { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(5), backgroundColor: light.row };
+const listRow: ViewStyle = { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(5), borderRadius: sizeWidth(2), backgroundColor: light.row };
 const actionRow: ViewStyle = {
   height: 77.5,
   flexDirection: 'row',
@@ -46,14 +46,18 @@ export const lightStyles = StyleSheet.create({
   title: { color: light.onBrand, fontSize: sizeFont(3.7) },
   totalMoney: { color: light.onBrand, fontSize: sizeFont(6), marginTop: 4 },
   titleListCoins: { marginTop: sizeHeight(3), marginBottom: 6, marginHorizontal: sizeWidth(5), color: light.secondary, fontSize: sizeFont(3.4) },
-  containerListItemCoin: listRow,
+  // Rows apart, so each row's rounded corners show rather than one grey block.
+  containerListItemCoin: { ...listRow, paddingHorizontal: sizeWidth(3), marginHorizontal: sizeWidth(5), marginVertical: 3 },
   imageCoin: { width: 40, height: 40 },
   containerImageCoin: { paddingRight: 12, marginRight: 12, borderRightWidth: sizeWidth(0.2), borderRightColor: light.drawerLine },
   rowBody: { flex: 1, justifyContent: 'center' },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
-  nameCoin: { fontFamily: fonts.bold, fontSize: sizeFont(3.6), color: light.rowText, flexShrink: 1 },
-  totalCoin: { fontFamily: fonts.bold, fontSize: sizeFont(3.6), color: light.rowText, marginLeft: 8 },
-  priceCoin: { fontSize: sizeFont(3.2), color: light.secondary },
+  // The row is there for its figures: the name and price give way (one line, shortened), the
+  // balance and its worth keep their whole width.
+  nameCoin: { fontFamily: fonts.bold, fontSize: sizeFont(3.6), color: light.rowText, flexShrink: 1, minWidth: 0 },
+  totalCoin: { fontFamily: fonts.bold, fontSize: sizeFont(3.6), color: light.rowText, marginLeft: 8, flexShrink: 0 },
+  priceCoin: { fontSize: sizeFont(3.2), color: light.secondary, flexShrink: 1, minWidth: 0 },
+  figureCoin: { marginLeft: 8, flexShrink: 0 },
   percentageCoin: { fontSize: sizeFont(3.2), color: light.info },
   // invite and report pages
   titleShare: { fontSize: 20, color: light.text, textAlign: 'center', marginVertical: sizeHeight(1.5) },
@@ -96,7 +100,7 @@ export const lightStyles = StyleSheet.create({
   nameAction: { fontSize: sizeFont(3.8), color: light.rowText },
   descriptionAction: { fontSize: sizeFont(3.8), color: light.secondary },
   // document rows
-  containerListItemImageId: { ...listRow, borderRadius: sizeWidth(2) },
+  containerListItemImageId: listRow,
   nameImageId: { fontSize: sizeFont(3.8), color: light.rowText },
   descriptionImageId: { fontSize: sizeFont(3.8), color: light.secondary },
   statusImageId: { fontSize: sizeFont(3.8), color: light.info },
@@ -112,8 +116,9 @@ export const lightStyles = StyleSheet.create({
   titleImagesId: { fontSize: 22, color: light.text },
   titleData: { fontSize: 18, color: light.caption },
   data: { fontSize: 18, color: light.text },
-  // No family: the PIX key shows in the platform's own face, which tells look-alike characters apart.
-  keyPix: { fontFamily: undefined, fontSize: 16, color: light.text },
+  // The PIX key in the platform's own face, which tells look-alike characters apart; named, since a
+  // family left out gives the app's default face back.
+  keyPix: { fontFamily: fonts.system, fontWeight: 'normal', fontSize: 16, color: light.text },
   receivingAddress: { fontSize: 14, color: light.text },
   auditAddress: { fontSize: 14, fontWeight: 'bold', color: light.text },
   descriptionDepositPix: { fontSize: 14, color: light.text },
@@ -170,10 +175,11 @@ export const lightStyles = StyleSheet.create({
   errorToAddress: { fontSize: 14, color: light.fieldError },
   errorInput: { fontSize: 14, color: light.fieldError },
   // button labels and the staking buttons' shares of a row
-  textButtonModal: { fontFamily: fonts.bold, fontSize: 18 },
-  textButtonNextModal: { fontFamily: fonts.bold, fontSize: 16 },
-  textButtonNextConfirmation: { fontFamily: fonts.bold, fontSize: 16 },
-  textButton: { fontFamily: fonts.bold, fontSize: 16 },
+  // A label that wraps stays centred like one on a single line.
+  textButtonModal: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  textButtonNextModal: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  textButtonNextConfirmation: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  textButton: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   buttonActionModal: { width: '48%' },
   buttonActionModal2: { width: '100%' },
   // stand-ins for what later flows draw

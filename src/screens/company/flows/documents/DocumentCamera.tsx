@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { DeviceCamera, type DeviceCameraHandle, requestCameraPermission } from '@/platform/camera';
+import { DeviceCamera, type DeviceCameraHandle, type DeviceCameraProps, requestCameraPermission } from '@/platform/camera';
 import { Icon } from '@/platform/icons';
 
 /** Shown when the customer has refused the camera: the prompt's own fixed words. */
@@ -28,11 +28,13 @@ export interface DocumentCameraProps {
   /** The mounted camera view, and null once it has gone. */
   onCamera(camera: DeviceCameraHandle | null): void;
   look: DocumentCameraLook;
+  /** The button that chooses a picture where a browser shows no camera. */
+  picker: DeviceCameraProps['picker'];
 }
 
 type Permission = 'asking' | 'granted' | 'refused';
 
-export function DocumentCamera({ facing, torch, onToggleTorch, onShutter, onCamera, look }: DocumentCameraProps) {
+export function DocumentCamera({ facing, torch, onToggleTorch, onShutter, onCamera, look, picker }: DocumentCameraProps) {
   const [permission, setPermission] = useState<Permission>('asking');
 
   useEffect(() => {
@@ -56,7 +58,7 @@ export function DocumentCamera({ facing, torch, onToggleTorch, onShutter, onCame
   if (permission === 'asking') return null;
   return (
     <View style={look.camera}>
-      <DeviceCamera ref={onCamera} facing={facing} torch={torch} style={look.camera} />
+      <DeviceCamera ref={onCamera} facing={facing} torch={torch} style={look.camera} picker={picker} />
       <View style={look.buttons}>
         <Pressable style={look.button} onPress={onToggleTorch} accessibilityRole="button" accessibilityLabel="torch" testID="camera-torch">
           <Icon set="Ionicons" name={torch ? 'ios-flash' : 'ios-flash-off'} size={look.iconSize} color={look.iconColor} />

@@ -150,7 +150,7 @@ export const DocumentCameraStep = memo(function DocumentCameraStep() {
         <SheetIcon kind="back" onPress={backFromDocumentCamera} testID="camera-back" />
       </View>
       {kind === '' ? null : (
-        <DocumentCamera facing={cameraFacing(kind)} torch={torchOn} onToggleTorch={toggleTorch} onShutter={() => void takeDocumentPicture()} onCamera={setDocumentCamera} look={cameraLook} />
+        <DocumentCamera facing={cameraFacing(kind)} torch={torchOn} onToggleTorch={toggleTorch} onShutter={() => void takeDocumentPicture()} onCamera={setDocumentCamera} look={cameraLook} picker={{ label: translate.t('descriptionTakePicture'), fill: companyColors.surface, text: companyColors.brand, outline: companyColors.brand }} />
       )}
     </View>
   );

@@ -204,7 +204,7 @@ function counterpartOf(t: Transaction): VoucherRow {
     case 2:
       return { id: 'counterpart', title: [key('titleToAddress')], value: textOf(t.to_address) };
     case 3:
-      // No table holds this key: the lookup shows its words.
+      // No table holds this key: the lookup finds its text among the texts of our own wording.
       return { id: 'counterpart', title: [key('titleToAddress')], value: key('toNetworkEth' as TranslationKey) };
     case 4:
       return { id: 'counterpart', title: [key('titleToCompany')], value: textOf(recordOf(t.company).public_name) };

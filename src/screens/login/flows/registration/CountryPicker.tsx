@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { Text } from '@/components/Text';
+import { lightColors } from '@/theme';
 import { translate } from '@/translations';
 import { sizeHeight } from '@/utils/size';
 
@@ -117,6 +118,7 @@ export function CountryPicker({ language, onSelect }: { language: CountryLanguag
           value={filter}
           onChangeText={setFilter}
           placeholder={translate.t('filterCountry')}
+          placeholderTextColor={lightColors.placeholder}
           autoCorrect={false}
           autoFocus={false}
           editable

@@ -22,7 +22,7 @@ function AddressLine({ coin, address, testID }: { coin: Coin; address: string; t
     // The row keeps to the sheet's width and the address wraps within it: an address is one long
     // word, which would otherwise run past both edges of a centred row.
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', marginVertical: sizeHeight(1.5) }}>
-      <CoinImage coin={coin} inBrazil={inBrazil} size={30} />
+      <CoinImage coin={coin} inBrazil={inBrazil} testID={`${testID}-coin`} />
       <Text style={[walletStyle('auditAddress', dark), { marginLeft: 8, flexShrink: 1, minWidth: 0 }]} testID={testID}>
         {address}
       </Text>

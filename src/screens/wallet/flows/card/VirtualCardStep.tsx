@@ -86,7 +86,9 @@ export function VirtualCardStep() {
 }
 
 const face = StyleSheet.create({
-  card: { width: 300, height: 190, borderRadius: 14, padding: 18, justifyContent: 'space-between', backgroundColor: walletLight.brand },
+  // A card's shape at least; a holder's name of several lines makes it taller rather than crowding
+  // the lines above it.
+  card: { width: 300, minHeight: 190, borderRadius: 14, padding: 18, gap: 8, justifyContent: 'space-between', backgroundColor: walletLight.brand },
   loading: { opacity: 0.55 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   brand: { fontFamily: fonts.bold, fontSize: 18, color: walletLight.onBrand },

@@ -82,13 +82,23 @@ function CameraStep() {
       shown = false;
     };
   }, []);
+  const picker = controlColors(dark).documentSendButton;
   const overlayButton = { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' } as const;
   return (
     <View style={walletStyle('modalScannerDoc', dark)} testID="operation-step-DocumentCamera">
       <StepControl kind="close" onPress={closeDocumentCamera} testID="document-camera-close" />
       <View style={{ flex: 1, marginTop: 10, backgroundColor: '#000000', borderRadius: 8, overflow: 'hidden' }}>
         {/* A refused camera leaves the view dark and the shutter without effect. */}
-        {allowed && <DeviceCamera ref={attachDocumentCamera} facing={documentSide === 'selfie' ? 'front' : 'back'} torch={torchOn} style={{ flex: 1 }} testID="document-camera" />}
+        {allowed && (
+          <DeviceCamera
+            ref={attachDocumentCamera}
+            facing={documentSide === 'selfie' ? 'front' : 'back'}
+            torch={torchOn}
+            style={{ flex: 1 }}
+            testID="document-camera"
+            picker={{ label: translate.t('descriptionTakePicture'), fill: picker.fill, text: picker.label, outline: picker.outline }}
+          />
+        )}
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: sizeHeight(3), flexDirection: 'row', justifyContent: 'space-evenly' }}>
           <Pressable style={overlayButton} onPress={toggleTorch} testID="document-torch" accessibilityRole="button" accessibilityLabel={torchOn ? 'flash' : 'flash-off'}>
             <Icon set="Ionicons" name={torchOn ? 'flash' : 'flash-off'} size={30} color="#FFFFFF" />

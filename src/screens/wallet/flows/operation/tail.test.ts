@@ -182,6 +182,17 @@ describe('quoteOperation for a transfer', () => {
   });
 });
 
+describe('backFromConfirmation after an activation', () => {
+  it('lands on the coin\'s sheet without the amount the activation wrote, so the next step opens empty', async () => {
+    const wallet = await loadedWallet(backend, 'personalAbroad');
+    wallet.tap('USDT');
+    await wallet.actions.openSwap('sell');
+    expect(wallet.state()).toMatchObject({ visibleConfirmation: true, valueCoin: '0.00' });
+    wallet.actions.backFromConfirmation();
+    expect(wallet.state()).toMatchObject({ visibleConfirmation: false, visibleSwap: false, valueCoin: '', valueFiat: 0 });
+  });
+});
+
 describe('the fee quote of the other operations', () => {
   const ids = (symbol: string) => ({ idCoin: `coin-${symbol.toLowerCase()}`, symbol });
   const normal = { hasFee: true, isContract: false };

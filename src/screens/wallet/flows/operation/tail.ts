@@ -202,7 +202,10 @@ export function operationTailFlow(links: OperationTailLinks) {
         const state = get();
         if (state.screenBusy) return;
         const back = ACTION_TAILS[state.action].backFromConfirmation(state, deps.getUser());
-        set({ isContract: false, fees: {}, balanceCheck: null, visibleConfirmation: false, ...back });
+        // Back on the coin's sheet after an activation: the amount that quote wrote (0.00) belongs to no
+        // step, and would otherwise show as typed in the next step the sheet opens.
+        const toSheet = Object.keys(back).length === 0;
+        set({ isContract: false, fees: {}, balanceCheck: null, visibleConfirmation: false, ...(toSheet ? { valueCoin: '', valueFiat: 0 } : {}), ...back });
       },
 
       backFromPin() {

@@ -65,7 +65,7 @@ export function AmountLines({ testID, approx = '~' }: { testID: string; approx?:
           {translate.t('errorValueCoin')}
         </Text>
       ) : (
-        <Text style={walletStyle('valueCurrency', dark)} testID={`${testID}-value`}>
+        <Text style={lightStyles.valueCoin} testID={`${testID}-value`}>
           {inCoin ? `${formatAmount(amountNumber(valueCoin))} ${symbol}` : `${approx}${formatAmount(valueFiat)} ${currency.toUpperCase()}`}
         </Text>
       )}

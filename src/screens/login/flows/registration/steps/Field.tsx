@@ -1,6 +1,7 @@
 import { TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { lightColors } from '@/theme';
 import { translate } from '@/translations';
 
 import { FieldMessage } from '../../../steps/StepFrame';
@@ -25,6 +26,7 @@ export function Field({ label, hint, error, testID, multiline, ...inputProps }: 
         multiline={multiline}
         style={[stepStyles.input, multiline && registrationStyles.multiline]}
         placeholder={translate.t('placeholderInput')}
+        placeholderTextColor={lightColors.placeholder}
         accessibilityLabel={label}
         testID={testID}
       />
