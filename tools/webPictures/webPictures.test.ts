@@ -19,7 +19,7 @@ describe('the pictures a browser takes as WebP', () => {
   });
 
   // Stale after a PNG or the encoder's settings change, or after a WebP is edited by hand, until
-  // `npm run pictures` is run again.
+  // `npm run web-pictures` is run again.
   it('were cut from the PNGs there are now, with the settings asked for now, and not changed since', () => {
     expect(JSON.parse(readFileSync(sourcesPath, 'utf8'))).toEqual(pictureRecord());
   });

@@ -1,4 +1,4 @@
-// npm run pictures: cuts each picture a browser takes as WebP (tools/pictures/sources.ts) from its
+// npm run web-pictures: cuts each picture a browser takes as WebP (tools/webPictures/sources.ts) from its
 // PNG. Run it after a picture changes; a test fails while a committed WebP is stale. Needs cwebp
 // (Debian: apt-get install webp), not the build.
 import { execFileSync } from 'node:child_process';

@@ -17,7 +17,7 @@ export const CWEBP_ARGS = ['-quiet', '-q', '90', '-m', '6', '-sharp_yuv', '-meta
 
 export const picturePath = (png: string) => join(root, png);
 export const webPicturePath = (png: string) => join(root, png.replace(/\.png$/, '.webp'));
-export const sourcesPath = join(root, 'tools/pictures/sources.json');
+export const sourcesPath = join(root, 'tools/webPictures/sources.json');
 
 /** What the committed WebP files were cut from, how, and into: a change to any of it makes them stale. */
 export function pictureRecord(): Record<string, { png: string; settings: string; webp: string }> {
