@@ -54,7 +54,7 @@ test('the landing\'s faces, picture and chunk are on their way before the access
   const landing = {
     face: /\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/,
     icons: /\/icons\/AntDesign\.[0-9a-f]+\.ttf$/,
-    picture: /\/login\/background\.[0-9a-f]+\.png$/,
+    picture: /\/login\/background\.[0-9a-f]+\.webp$/,
     logo: /\/logotipo\.[0-9a-f]+\.png$/,
     chunk: /\/LoginScreen-[0-9a-f]+\.js$/,
   };
@@ -75,8 +75,9 @@ test('the landing\'s faces, picture and chunk are on their way before the access
   await expect(page.getByTestId('landing-login')).toHaveText('LOG IN');
   expect(beforeAnswer).toEqual({ face: 1, icons: 1, picture: 1, logo: 1, chunk: 1 });
   expect(Object.fromEntries(Object.entries(landing).map(([name, pattern]) => [name, asked(pattern)]))).toEqual(beforeAnswer);
-  // A browser takes the text faces as WOFF2 only.
+  // A browser takes the text faces as WOFF2 only, and the landing's picture as WebP only.
   expect(requested.filter((path) => /\/fonts\/.*\.ttf$/.test(path))).toEqual([]);
+  expect(requested.filter((path) => /\/login\/background\.[0-9a-f]+\.png$/.test(path))).toEqual([]);
 });
 
 test('the loading screen plays its ring from the app itself, asking nothing of the internet', async ({ page }) => {

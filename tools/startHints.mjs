@@ -20,7 +20,7 @@ const root = join(import.meta.dirname, '..');
 export const LANDING_ASSETS = [
   { name: /^assets\/src\/assets\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { name: /^assets\/src\/assets\/icons\/AntDesign\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
-  { name: /^assets\/src\/assets\/login\/background\.[0-9a-f]+\.png$/, as: 'image' },
+  { name: /^assets\/src\/assets\/login\/background\.[0-9a-f]+\.webp$/, as: 'image' },
   { name: /^assets\/src\/assets\/logotipo\.[0-9a-f]+\.png$/, as: 'image' },
 ];
 

@@ -40,6 +40,8 @@ const PHONE = process.argv.includes('--phone');
 const PHONE_CPU_SLOWDOWN = 4;
 const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const HEAP_AFTER_LOAD_MS = 1500;
+// A browser's landing picture: WebP now, PNG in a checkout from before (for --app).
+const LANDING_PICTURE = /\/login\/background\.[0-9a-f]+\.(webp|png)$/;
 const SCREEN_TIMEOUT_MS = 30000;
 
 function freePort() {
@@ -104,7 +106,7 @@ async function measure(browser, app) {
   // The landing's picture may still be on its way when the landing has painted: the waterfall waits for its request.
   if (app.waterfall) {
     await page
-      .waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/login\/background\.[0-9a-f]+\.png$/.test(entry.name)), null, { timeout: 10000 })
+      .waitForFunction((source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)), LANDING_PICTURE.source, { timeout: 10000 })
       .catch(() => {});
   }
   const loadEnd = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
@@ -142,7 +144,7 @@ async function measure(browser, app) {
       checkAfterMainRunMs: check - times.mainRun,
       checkAnsweredMs: first(/\/authenticated$/, 'end'),
       facesRequestedMs: first(/\/fonts\/[^/]+\.(ttf|woff2)$/, 'start'),
-      pictureRequestedMs: first(/\/login\/background\.[0-9a-f]+\.png$/, 'start'),
+      pictureRequestedMs: first(LANDING_PICTURE, 'start'),
     }),
   };
 }

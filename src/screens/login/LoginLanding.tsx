@@ -4,10 +4,10 @@ import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 import { lightColors as colors } from '@/theme';
 
+import { landingPicture } from './landingPicture';
 import { landingText } from './landingTexts';
 import { landingStyles as styles } from './styles';
 
-const backgroundPicture: ImageSourcePropType = require('@/assets/login/background.png');
 const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 /** What the landing's three controls ask for, by the name of the handler that does it. */
@@ -24,7 +24,7 @@ export function LoginLanding({ onAction, onIntent }: Props) {
   const login = landingText('buttonLogin');
   const create = landingText('buttonCreateAccount');
   return (
-    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage} testID="login-landing">
+    <ImageBackground source={landingPicture} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage} testID="login-landing">
       <View style={styles.topBar}>
         <Pressable style={styles.supportIcon} onPressIn={onIntent} onPress={() => onAction('openSupportChat')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Support" testID="landing-support">
           <Icon set="AntDesign" name="customerservice" size={30} color={colors.onPicture} />
