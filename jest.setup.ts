@@ -10,6 +10,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { name: 'Talvora', slug: 'talvora', extra: { talvora: runtimeSettings(resolveDeploymentSettings(process.env)) } };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+// What the build writes into the cipher's module (tools/inlinePassphrases.js).
+jest.mock('@/config/passphrases', () => ({ passphrases: require('./src/config/deployment').resolvePassphraseTable(process.env) }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -5,13 +5,16 @@
 // the page spent running its bundle before the first frame).
 //
 // The web build's copy of the app config (the deployment settings among it) is inlined into a module
-// by Babel, and public environment values into others, yet Metro's transform cache, shared by every
-// build on the machine, keys neither: two exports at once with other settings could each take the
-// other's. A hash of both is part of every cache key, so a build only ever reuses its own settings.
+// by Babel, as are the passphrase table (tools/inlinePassphrases.js) and public environment values
+// into others, yet Metro's transform cache, shared by every build on the machine, keys none of them:
+// two exports at once with other settings could each take the other's. A hash of all three is part
+// of every cache key, so a build only ever reuses its own settings.
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { passphraseTable } = require('./tools/inlinePassphrases');
 
 const config = getDefaultConfig(__dirname);
 // A browser takes the text faces as WOFF2 (src/platform/fontFiles.web.ts).
@@ -22,7 +25,7 @@ function settingsHash() {
   const publicEnv = Object.entries(process.env)
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  return createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
+  return createHash('sha256').update(JSON.stringify({ exp, publicEnv, passphrases: passphraseTable() })).digest('hex').slice(0, 16);
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash()}`;
 const expoTransformOptions = config.transformer.getTransformOptions;

@@ -7,6 +7,8 @@
 //   its animation library arrive in a chunk of their own after the landing has painted;
 // - every route screen named in src/app/routeScreens.ts arrives in a chunk of its own;
 // - the company wallet's chunk stays within 160 KB;
+// - the scripts before the first screen hold no passphrase table: it is built into the cipher's own
+//   module, which only the sign-in sheet and the wallets load;
 // - no web chunk holds the larger animation library (react-native-reanimated): the sheets slide on
 //   React Native's own Animated, and a browser needs the library for nothing else;
 // - the icon fonts are the app's subsets (src/assets/icons, npm run icons), within 30 KB in all, and
@@ -37,6 +39,9 @@ export const WEB_TEXT_FONT_BYTES = 120_000;
 export const ANDROID_TEXT_FONT_BYTES = 250_000;
 export const ANDROID_BUNDLE_BYTES = 4_300_000;
 export const ANDROID_ASSET_BYTES = 350_000;
+/** As many quoted texts shaped as passphrases (80 letters and digits; in a JSON text, too) as the cipher's table holds. */
+const PASSPHRASE_TABLE_LENGTH = 300;
+const PASSPHRASE_TEXT = /["'][A-Za-z0-9]{80}\\?["']/g;
 /** A text only the animation library's own messages carry. */
 const ANIMATION_LIBRARY_MARK = '[Reanimated]';
 
@@ -101,6 +106,9 @@ export function checkWebExport(dir, { iconSets = namedIconSets(), routeModules =
       continue;
     }
     const body = readFileSync(file);
+    if ((body.toString('utf8').match(PASSPHRASE_TEXT)?.length ?? 0) >= PASSPHRASE_TABLE_LENGTH) {
+      failures.push(`${src}, which the first screen needs, holds the passphrase table`);
+    }
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
     lines.push(`  first screen  ${kb(body.length).padStart(10)}  ${src}`);

@@ -74,6 +74,11 @@ function value(env: Environment, name: string, fallback: string): string {
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+/** The table TALVORA_PASSPHRASE_FILE names, checked. */
+export function resolvePassphraseTable(env: Environment = process.env, root: string = PROJECT_ROOT): string[] {
+  return readPassphraseTable(fromFile(root, value(env, 'TALVORA_PASSPHRASE_FILE', DEVELOPMENT_PASSPHRASE_FILE)));
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -111,17 +116,21 @@ export function resolveDeploymentSettings(
     explorerUrl: stripSlash(value(env, 'TALVORA_EXPLORER_URL', `${apiUrl}/etherscan`)),
     explorerApiKey: value(env, 'TALVORA_EXPLORER_API_KEY', 'demo-explorer-key'),
     postalCodeUrl: stripSlash(value(env, 'TALVORA_POSTAL_CODE_URL', `${apiUrl}/viacep`)),
-    passphrases: readPassphraseTable(fromFile(root, value(env, 'TALVORA_PASSPHRASE_FILE', DEVELOPMENT_PASSPHRASE_FILE))),
+    passphrases: resolvePassphraseTable(env, root),
     clientProof,
     updatesUrl,
     updatesCodeSigningCertificate: certFile ? fromFile(root, certFile) : '',
   };
 }
 
-/** What the running app receives: everything but build-only file locations. */
-export type RuntimeSettings = Omit<DeploymentSettings, 'updatesCodeSigningCertificate'>;
+/**
+ * What the app configuration carries to the running app: everything but build-only file locations
+ * and the passphrase table, which is built into the cipher's own module (`src/config/passphrases.ts`)
+ * so that the first screen does not load it.
+ */
+export type RuntimeSettings = Omit<DeploymentSettings, 'updatesCodeSigningCertificate' | 'passphrases'>;
 
 export function runtimeSettings(settings: DeploymentSettings): RuntimeSettings {
-  const { updatesCodeSigningCertificate: _certificate, ...rest } = settings;
+  const { updatesCodeSigningCertificate: _certificate, passphrases: _passphrases, ...rest } = settings;
   return rest;
 }

@@ -291,8 +291,8 @@ describe('the app cipher', () => {
   it('works over the deployment table and the device random source', () => {
     // Loaded here so that the tests above do not depend on the app configuration.
     const app = jest.requireActual<typeof import('./cipher')>('./cipher');
-    const { settings } = jest.requireActual<typeof import('@/config')>('@/config');
-    const standalone = createPayloadCipher(settings.passphrases, secureRandom);
+    const { resolvePassphraseTable } = jest.requireActual<typeof import('@/config/deployment')>('@/config/deployment');
+    const standalone = createPayloadCipher(resolvePassphraseTable(process.env), secureRandom);
     const field = app.encrypt('Conceição');
     expect(standalone.decrypt(field.data, field.index).data).toBe('Conceição');
     expect(standalone.decryptPay(app.encryptPay('0xabc'))).toBe('0xabc');

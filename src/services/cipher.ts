@@ -1,5 +1,5 @@
 // The app's field cipher, over the deployment's passphrase table and the device's secure random source.
-import { settings } from '@/config';
+import { passphrases } from '@/config/passphrases';
 import { randomBytes } from '@/platform/random';
 
 import { createPayloadCipher } from './cipherCore';
@@ -14,6 +14,6 @@ export {
 } from './cipherCore';
 export type { DecryptedField, EncryptedField, PassphraseTable, PayloadCipher, RandomBytes } from './cipherCore';
 
-const cipher = createPayloadCipher(settings.passphrases, randomBytes);
+const cipher = createPayloadCipher(passphrases, randomBytes);
 
 export const { encrypt, decrypt, encryptPay, decryptPay } = cipher;
