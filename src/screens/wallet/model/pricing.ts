@@ -1,5 +1,6 @@
 // Pricing rules of the personal wallet: which currency a coin is valued in, and the total.
 import { formatAmount } from '@/utils/formatAmount';
+import { figureOf } from '@/utils/isRecord';
 
 import type { BalanceItem, Coin } from './types';
 
@@ -9,8 +10,7 @@ import type { BalanceItem, Coin } from './types';
  */
 export function priceOf(prices: Readonly<Record<string, unknown>> | undefined, key: string): number {
   if (!prices || !Object.hasOwn(prices, key)) return 0;
-  const price = prices[key];
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+  return figureOf(prices[key]) ?? 0;
 }
 
 /** The customer's currency when the coin has a non-zero price in it, else the coin's own currency. */
@@ -24,8 +24,7 @@ export function personalPricingCurrency(coin: Coin, prices: Coin['prices'], curr
  * large for a number (a price of 1e308) as unknown, so the total never reads "Infinity".
  */
 export function valueOf(balance: unknown, price: number): number {
-  const value = typeof balance === 'number' && Number.isFinite(balance) ? balance * price : 0;
-  return Number.isFinite(value) ? value : 0;
+  return figureOf((figureOf(balance) ?? 0) * price) ?? 0;
 }
 
 /**

@@ -2,6 +2,7 @@
 // corrections by who pays the fee. No React, no requests.
 import { addAmounts, compareAmounts, subtractAmounts } from '@/utils/decimalAmount';
 import { shownAmount } from '@/utils/formatAmount';
+import { feeOf } from '@/utils/isRecord';
 
 import type { BalanceCheck } from './state';
 
@@ -23,8 +24,8 @@ export function allAmountMargin(amount: number): number {
  * truthy `error` beside a fee other than 0. A fee of exactly 0 is a known fee of nothing.
  */
 export function knownFeeNet(fees: Record<string, unknown>): number | null {
-  const fee = fees.feeNet;
-  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0) return null;
+  const fee = feeOf(fees.feeNet);
+  if (fee === undefined) return null;
   return fee === 0 || !fees.error ? fee : null;
 }
 

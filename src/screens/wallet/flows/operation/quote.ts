@@ -3,7 +3,7 @@
 import type { FlowCtx } from '@/screens/shared/model';
 import { isRefusal } from '@/services/api';
 import { formatAmount, shownAmount } from '@/utils/formatAmount';
-import { isRecord } from '@/utils/isRecord';
+import { figureOf, isRecord } from '@/utils/isRecord';
 
 import type { WalletFrame } from '../../model/frame';
 import { fiatValue } from '../../model/pricing';
@@ -113,7 +113,8 @@ const swapFields = (isSwap: boolean, action: string) => ({ hasFee: true, isContr
 /** The coin's own row of the balances list (not the card account, not a staking row), as a balance figure. */
 function listedHolding(items: QuoteState['balanceItems'], coin: Coin): number | null {
   const row = items.find((item, index) => index > 0 && item.is_staking !== true && item.coin?._id === coin._id);
-  return typeof row?.balance === 'number' && Number.isFinite(row.balance) ? shownAmount(row.balance) : null;
+  const balance = figureOf(row?.balance);
+  return balance === undefined ? null : shownAmount(balance);
 }
 
 /** The amount field and the balance a staking button works on, by its action and stage. */
