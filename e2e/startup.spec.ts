@@ -55,7 +55,7 @@ test('the landing\'s faces, picture and chunk are on their way before the access
     face: /\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/,
     icons: /\/icons\/AntDesign\.[0-9a-f]+\.ttf$/,
     picture: /\/login\/background\.[0-9a-f]+\.webp$/,
-    logo: /\/logotipo\.[0-9a-f]+\.png$/,
+    logo: /\/logotipo\.[0-9a-f]+\.webp$/,
     chunk: /\/LoginScreen-[0-9a-f]+\.js$/,
   };
   const requested: string[] = [];
@@ -78,6 +78,24 @@ test('the landing\'s faces, picture and chunk are on their way before the access
   // A browser takes the text faces as WOFF2 only, and the landing's picture as WebP only.
   expect(requested.filter((path) => /\/fonts\/.*\.ttf$/.test(path))).toEqual([]);
   expect(requested.filter((path) => /\/login\/background\.[0-9a-f]+\.png$/.test(path))).toEqual([]);
+});
+
+test('the landing draws without the HTTP library, which the page preloads only for an accepted check', async ({ page }) => {
+  const httpChunk = '**/_expo/static/js/web/http-*.js';
+  const preloaded = () => page.locator('link[rel="preload"][href*="/http-"]').count();
+  // Held: a new customer's landing must not wait for it.
+  await page.route(httpChunk, () => {});
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toHaveText('LOG IN');
+  expect(await preloaded()).toBe(0);
+
+  await page.unroute(httpChunk);
+  const { email, password } = DEMO_ACCOUNTS.company;
+  const token = await demoToken(email, password);
+  await page.evaluate((value) => window.localStorage.setItem('@Talvora:token', value), token);
+  await page.reload();
+  await expect(page.getByTestId('company-wallet').getByText('SALDO')).toBeVisible();
+  expect(await preloaded()).toBe(1);
 });
 
 test('the loading screen plays its ring from the app itself, asking nothing of the internet', async ({ page }) => {

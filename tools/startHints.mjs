@@ -21,15 +21,21 @@ export const LANDING_ASSETS = [
   { name: /^assets\/src\/assets\/fonts\/Lexend_700Bold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { name: /^assets\/src\/assets\/icons\/AntDesign\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
   { name: /^assets\/src\/assets\/login\/background\.[0-9a-f]+\.webp$/, as: 'image' },
-  { name: /^assets\/src\/assets\/logotipo\.[0-9a-f]+\.png$/, as: 'image' },
+  { name: /^assets\/src\/assets\/logotipo\.[0-9a-f]+\.webp$/, as: 'image' },
 ];
 
 /** The chunks the landing imports: its screen and its one icon set. */
 export const LANDING_CHUNKS = ['LoginScreen', 'AntDesign'];
 
-/** The build's early access check script, for the settings in `env`. */
-export function earlyCheckScript(env = process.env) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'tools/earlyCheckScript.ts')], { env, cwd: root, encoding: 'utf8' });
+/**
+ * The HTTP library's chunk (src/services/http.ts): a refused check never needs it before the
+ * landing, an accepted one's next request does, so the page preloads it only then.
+ */
+export const HTTP_CHUNK = 'http';
+
+/** The build's early access check script, for the settings in `env`, preloading `whenAccepted` on an accepted check. */
+export function earlyCheckScript(env = process.env, whenAccepted = []) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'tools/earlyCheckScript.ts'), ...whenAccepted], { env, cwd: root, encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`The early access check's script could not be made:\n${result.stderr}`);
   return result.stdout;
 }
@@ -44,14 +50,7 @@ export function earlyCheckScript(env = process.env) {
 export function startHints(files, html, checkScript) {
   const manifest = readManifest(html);
   const mainScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  const chunkScripts = [];
-  for (const wanted of LANDING_CHUNKS) {
-    const file = files.find((name) => name.startsWith('_expo/static/js/web/') && name.endsWith('.js') && chunkName(name) === wanted);
-    if (!file) throw new Error(`The web export has no chunk ${wanted} to preload`);
-    chunkScripts.push(`/${file}`);
-    const base = file.split('/').pop();
-    if (manifest) for (const part of manifest.needs[base] ?? manifest.parts.keys()) chunkScripts.push(manifest.parts[part]);
-  }
+  const chunkScripts = LANDING_CHUNKS.flatMap((wanted) => chunkWithParts(files, manifest, wanted));
   const assets = LANDING_ASSETS.map((asset) => {
     const file = files.find((name) => asset.name.test(name));
     if (!file) throw new Error(`The web export has no file ${asset.name} to preload`);
@@ -69,12 +68,21 @@ export function startHints(files, html, checkScript) {
   ].join('');
 }
 
+/** A chunk's path with the shared parts it needs, for a preload; a chunk the export lacks is an error. */
+export function chunkWithParts(files, manifest, wanted) {
+  const file = files.find((name) => name.startsWith('_expo/static/js/web/') && name.endsWith('.js') && chunkName(name) === wanted);
+  if (!file) throw new Error(`The web export has no chunk ${wanted} to preload`);
+  const base = file.split('/').pop();
+  const parts = manifest ? [...(manifest.needs[base] ?? manifest.parts.keys())].map((part) => manifest.parts[part]) : [];
+  return [`/${file}`, ...parts];
+}
+
 /** Writes the hints into an exported web build's index.html, once. */
 export function writeStartHints(dir, env = process.env) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head to write the start's hints into`);
   const files = filesUnder(dir).map((file) => relative(dir, file));
-  const hints = startHints(files, html, earlyCheckScript(env));
+  const hints = startHints(files, html, earlyCheckScript(env, chunkWithParts(files, readManifest(html), HTTP_CHUNK)));
   writeFileSync(indexFile, html.replace('</head>', `${hints}</head>`));
 }

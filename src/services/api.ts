@@ -1,10 +1,11 @@
-import { AxiosHeaders, type AxiosInstance, create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { settings } from '@/config';
 
 import { AccessTokenStore, type TokenStore } from './accessToken';
 import { joinUrl } from './apiPath';
 import { adoptEarlyAnswer, sameToken, takeEarlyCheck } from './earlyAccessCheck';
+import { loadHttp } from './httpOnDemand';
 
 export { apiPath } from './apiPath';
 
@@ -25,19 +26,11 @@ export function isRefusal(data: unknown): boolean {
 }
 
 export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient {
-  // No base URL on the instance: each call joins its path with a single "/".
-  const http: AxiosInstance = create();
-  http.interceptors.request.use(async (config) => {
-    // Read at send time, not when the request was built, so a sign-in or sign-out in between counts.
-    const token = await tokens.getToken();
-    const headers = AxiosHeaders.from(config.headers);
-    headers.delete('Authorization');
-    if (typeof token === 'string' && token !== '') {
-      headers.set('Authorization', `Bearer ${token}`);
-    }
-    config.headers = headers;
-    return config;
-  });
+  let instance: AxiosInstance | null = null;
+  const http = async () => {
+    const { backendHttp } = await loadHttp();
+    return (instance ??= backendHttp(tokens));
+  };
 
   const send = async <T>(method: 'get' | 'post' | 'put', path: string, body?: unknown): Promise<ApiReply<T>> => {
     const url = joinUrl(baseUrl, path);
@@ -46,7 +39,7 @@ export function createApiClient(baseUrl: string, tokens: TokenStore): ApiClient 
     const early = method === 'get' ? takeEarlyCheck(url) : null;
     if (early && sameToken(early.token, await tokens.getToken())) return adoptEarlyAnswer<T>(early);
     const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
-    const reply = await http.request<T>({
+    const reply = await (await http()).request<T>({
       method,
       url,
       data: body,

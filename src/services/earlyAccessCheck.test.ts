@@ -26,22 +26,28 @@ function pageFetch(url: string, init: { headers: Record<string, string> }) {
       let body = '';
       reply.setEncoding('utf8');
       reply.on('data', (chunk: string) => (body += chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode, text: async () => body }));
+      reply.on('end', () => resolve({ status: reply.statusCode, ok: reply.statusCode! >= 200 && reply.statusCode! < 300, text: async () => body }));
     })
       .on('error', reject)
       .end();
   });
 }
 
-/** Runs the page's script as index.html would, with `stored` as the page's stored token. */
-function runPageScript(baseUrl: string, stored: string | null) {
+/**
+ * Runs the page's script as index.html would, with `stored` as the page's stored token; gives the
+ * links it added to the page's head. Without `head` the page has no document to add them to.
+ */
+function runPageScript(baseUrl: string, stored: string | null, { whenAccepted = [] as string[], head = true } = {}) {
+  const links: Record<string, string>[] = [];
   const page: Record<string, unknown> = {
     fetch: pageFetch,
     localStorage: { getItem: (key: string) => (key === StorageKeys.token ? stored : null) },
+    ...(head && { document: { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) } } }),
   };
   page.globalThis = page;
-  runInContext(earlyAccessCheckScript(accessCheckUrl(baseUrl)), createContext(page));
+  runInContext(earlyAccessCheckScript(accessCheckUrl(baseUrl), whenAccepted), createContext(page));
   (globalThis as Record<string, unknown>)[EARLY_CHECK_GLOBAL] = page[EARLY_CHECK_GLOBAL];
+  return links;
 }
 
 const checks = () => backend.requests.filter((request) => request.path === '/authenticated');
@@ -70,15 +76,19 @@ describe("the page's early access check, adopted by the backend client", () => {
   });
 
   it('fails as the client\'s own request would when the backend refuses the token', async () => {
-    for (const [stored, expected] of [
-      [null, 401],
-      ['expired-token', 401],
-    ] as const) {
+    // What anyone reads of the client's error: an operators' alert quotes its name and message.
+    const failure = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'ok',
+        ({ name, message, code, isAxiosError, response }) => ({ name, message, code, isAxiosError, status: response?.status, data: response?.data }),
+      );
+    for (const stored of [null, 'expired-token']) {
       backend.reset();
-      const own = await statusOf(createApiClient(backend.url, memoryTokenStore(stored)).get('/authenticated'));
+      const own = await failure(createApiClient(backend.url, memoryTokenStore(stored)).get('/authenticated'));
       runPageScript(backend.url, stored);
-      const adopted = await statusOf(createApiClient(backend.url, memoryTokenStore(stored)).get('/authenticated'));
-      expect([adopted, own]).toEqual([expected, expected]);
+      const adopted = await failure(createApiClient(backend.url, memoryTokenStore(stored)).get('/authenticated'));
+      expect(adopted).toEqual(own);
+      expect(own).toMatchObject({ name: 'AxiosError', message: 'Request failed with status code 401', code: 'ERR_BAD_REQUEST', status: 401 });
       expect(checks()).toHaveLength(2);
     }
   });
@@ -102,7 +112,21 @@ describe("the page's early access check, adopted by the backend client", () => {
     await expect(statusOf(unreachable.get('/authenticated'))).resolves.toBe('ERR_NETWORK');
   });
 
+  it('preloads the scripts it is given only when the check is accepted, and answers alike without a document', async () => {
+    const token = await signInDemoAccount(backend, 'personalBrazil');
+    const http = '/_expo/static/js/web/http-0123.js';
+    for (const [stored, head, links, answer] of [
+      [token, true, [{ rel: 'preload', as: 'script', href: http }], 'ok'],
+      [null, true, [], 401],
+      [token, false, [], 'ok'],
+    ] as const) {
+      const added = runPageScript(backend.url, stored, { whenAccepted: [http], head });
+      await expect(statusOf(createApiClient(backend.url, memoryTokenStore(stored)).get('/authenticated'))).resolves.toBe(answer);
+      expect(added).toEqual(links);
+    }
+  });
+
   it('keeps a URL from closing its script element', () => {
-    expect(earlyAccessCheckScript('https://api.example.org/</script><script>alert(1)//')).not.toMatch(/<\//);
+    expect(earlyAccessCheckScript('https://api.example.org/</script><script>alert(1)//', ['/a</script>.js'])).not.toMatch(/<\//);
   });
 });

@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import { joinUrl } from './apiPath';
 import { StorageKeys } from './storageKeys';
 
@@ -28,17 +26,22 @@ export interface EarlyCheck {
 /**
  * The page's script, as plain ES5 for any browser that loads the page. It never throws and its
  * answer never rejects, so a page without a backend logs nothing of its own. It sends the headers the
- * backend client would: axios' Accept, and the token as the client's token hook does.
+ * backend client would: axios' Accept, and the token as the client's token hook does. When the check
+ * is accepted it preloads `whenAccepted`, the scripts a signed-in start-up's next request needs; a
+ * preload that cannot be made leaves the answer as it came.
  */
-export function earlyAccessCheckScript(checkUrl: string): string {
+export function earlyAccessCheckScript(checkUrl: string, whenAccepted: readonly string[] = []): string {
   // JSON is valid JavaScript; "<" is escaped so that nothing in a URL can close the script element.
-  const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const preload = whenAccepted.length
+    ? `try{if(r.ok)${literal(whenAccepted)}.forEach(function(s){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=s;document.head.appendChild(l)})}catch(e){}`
+    : '';
   return (
     '(function(){try{' +
     `var u=${literal(checkUrl)},t=localStorage.getItem(${literal(StorageKeys.token)}),h={Accept:"application/json, text/plain, */*"};` +
     'if(t)h.Authorization="Bearer "+t;' +
     `globalThis.${EARLY_CHECK_GLOBAL}={url:u,token:t||null,answer:fetch(u,{headers:h}).then(function(r){` +
-    'return r.text().then(function(b){return{status:r.status,body:b}})}).catch(function(e){return{error:String(e)}})}' +
+    `${preload}return r.text().then(function(b){return{status:r.status,body:b}})}).catch(function(e){return{error:String(e)}})}` +
     '}catch(e){}})();'
   );
 }
@@ -54,10 +57,19 @@ export function takeEarlyCheck(url: string, scope: Record<string, unknown> = glo
 /** Whether a token the hook reads now is the one the early check went with ('' counts as none, as there). */
 export const sameToken = (early: string | null, now: string | null) => (early || null) === (now || null);
 
+/**
+ * The backend client's error for a check that failed, as its HTTP library words it (name, message,
+ * code and reply), built here so that a refused check, every new customer's, does not wait for that
+ * library to arrive before the landing.
+ */
+function clientError(message: string, code: string, response?: { status: number; data: unknown }): Error {
+  return Object.assign(new Error(message), { name: 'AxiosError', code, isAxiosError: true, response });
+}
+
 /** The early answer as the backend client would have given it: data on a success status, else the client's error. */
 export async function adoptEarlyAnswer<T>(early: EarlyCheck): Promise<{ data: T }> {
   const answer = await early.answer;
-  if ('error' in answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  if ('error' in answer) throw clientError('Network Error', 'ERR_NETWORK');
   let data: unknown = answer.body;
   try {
     data = JSON.parse(answer.body);
@@ -65,7 +77,6 @@ export async function adoptEarlyAnswer<T>(early: EarlyCheck): Promise<{ data: T 
     // Not JSON: the client keeps a text reply as text.
   }
   if (answer.status >= 200 && answer.status < 300) return { data: data as T };
-  const response = { status: answer.status, statusText: '', data, headers: {}, config: { headers: new AxiosHeaders() } } as AxiosResponse;
-  const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  throw new AxiosError(`Request failed with status code ${answer.status}`, code, undefined, undefined, response);
+  const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+  throw clientError(`Request failed with status code ${answer.status}`, code, { status: answer.status, data });
 }

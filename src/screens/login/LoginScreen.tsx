@@ -7,6 +7,7 @@ import { lazyComponent } from '@/components/lazyComponent';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
 import { hideSplash } from '@/platform/splash';
+import { loadHttp } from '@/services/httpOnDemand';
 import { useAppSelector } from '@/store';
 
 import type { LoginHandlers } from './createLoginModel';
@@ -33,7 +34,8 @@ export function LoginScreen({ navigation }: Props) {
   // screen when it changes, so a change made during registration shows at once everywhere.
   useAppSelector((state) => state.settings.language);
 
-  // The sheet's code is fetched once the landing has painted and the page is idle; the sheet itself
+  // The sheet's code (and the HTTP library its requests go through) is fetched once the landing has
+  // painted and the page is idle; the sheet itself
   // (its model, its flows, the animation library) is started at the first touch on a control, so a
   // visitor who only looks costs the page nothing more. A tap made before the code has arrived is
   // kept and carried out the moment it has, in the order the taps came.
@@ -44,8 +46,9 @@ export function LoginScreen({ navigation }: Props) {
   useEffect(() => {
     hideSplash().catch(() => {});
     return whenIdle(() => {
-      // A failed fetch is asked for again when the sheet is wanted.
+      // A failed fetch is asked for again when the sheet is wanted, or by the first request.
       LoginSheetOnDemand.preload().catch(() => {});
+      loadHttp().catch(() => {});
     });
   }, []);
 
