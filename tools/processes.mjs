@@ -36,7 +36,7 @@ export function exportPlatform(platform, cwd, outputDir, env = process.env) {
  * access check and the landing's files sent from index.html beside the bundle.
  */
 export function exportWeb(outputDir, env = process.env, cwd = undefined) {
-  exportPlatform('web', cwd, outputDir, env);
+  exportPlatform('web', cwd, outputDir, { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
   const dir = resolve(cwd ?? '.', outputDir);
   // The sign-in landing's chunk and the icon sets are what the first screen fetches.
   deferSharedChunk(dir, [LANDING_CHUNK, ...namedIconSets()]);
