@@ -4,11 +4,11 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
-import { CWEBP_ARGS, picturePath, pictureRecord, sourcesPath, WEB_PICTURES, webPicturePath } from './sources';
+import { picturePath, pictureRecord, sourcesPath, WEB_PICTURE_SETTINGS, WEB_PICTURES, webPicturePath } from './sources';
 
 function main() {
   for (const png of WEB_PICTURES) {
-    execFileSync('cwebp', [...CWEBP_ARGS, picturePath(png), '-o', webPicturePath(png)], { stdio: 'inherit' });
+    execFileSync('cwebp', [...WEB_PICTURE_SETTINGS[png], picturePath(png), '-o', webPicturePath(png)], { stdio: 'inherit' });
     console.log(`Wrote ${webPicturePath(png)}`);
   }
   writeFileSync(sourcesPath, `${JSON.stringify(pictureRecord(), null, 2)}\n`);

@@ -5,10 +5,16 @@ import { picturePath, pictureRecord, sourcesPath, WEB_PICTURES, webPicturePath }
 
 const pngSize = (file: Buffer) => ({ width: file.readUInt32BE(16), height: file.readUInt32BE(20) });
 
-/** A lossy WebP's size, from its VP8 key frame's header. */
+/** A WebP's size: from a lossy one's VP8 key frame header, or a lossless one's VP8L header. */
 function webpSize(file: Buffer) {
   expect(file.toString('latin1', 0, 4)).toBe('RIFF');
-  expect(file.toString('latin1', 8, 16)).toBe('WEBPVP8 ');
+  const chunk = file.toString('latin1', 8, 16);
+  if (chunk === 'WEBPVP8L') {
+    expect(file[20]).toBe(0x2f);
+    const bits = file.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  expect(chunk).toBe('WEBPVP8 ');
   expect([...file.subarray(23, 26)]).toEqual([0x9d, 0x01, 0x2a]);
   return { width: file.readUInt16LE(26) & 0x3fff, height: file.readUInt16LE(28) & 0x3fff };
 }

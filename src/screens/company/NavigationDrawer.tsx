@@ -1,14 +1,13 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { type GlyphName, Icon } from '@/platform/icons';
 import { type TranslationKey, translate } from '@/translations';
+import { logo } from '@/components/logo';
 
 import type { CompanyHandlers } from './createCompanyModel';
 import { companyColors, companyStyles as styles, DRAWER_ICON_SIZE } from './styles/companyStyles';
 import { useActions } from './useCompanyModel';
-
-const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 const ENTRIES: readonly { label: TranslationKey; icon: GlyphName<'AntDesign'>; action: keyof CompanyHandlers }[] = [
   { label: 'buttonSettings', icon: 'setting', action: 'openSettingsPage' },

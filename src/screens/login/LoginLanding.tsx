@@ -1,14 +1,13 @@
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, View } from 'react-native';
+import { Image, ImageBackground, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 import { lightColors as colors } from '@/theme';
+import { logo } from '@/components/logo';
 
 import { landingPicture } from './landingPicture';
 import { landingText } from './landingTexts';
 import { landingStyles as styles } from './styles';
-
-const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 /** What the landing's three controls ask for, by the name of the handler that does it. */
 export type LandingAction = 'openSignIn' | 'openRegistration' | 'openSupportChat';

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { type GlyphName, Icon } from '@/platform/icons';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
+import { logo } from '@/components/logo';
 
 import type { WalletPageName } from './model/types';
 import { controlColors, lightStyles, walletStyle } from './styles/walletStyles';
@@ -27,8 +28,6 @@ const entries: readonly Entry[] = [
   { label: 'buttonSupport', icon: 'customerservice' },
   { label: 'buttonLogout', icon: 'logout' },
 ];
-
-const logo = require('@/assets/logotipo.png');
 
 export function NavigationDrawer() {
   const inBrazil = useAppSelector((state) => state.user.address?.country_code === '55');

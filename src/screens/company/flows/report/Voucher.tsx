@@ -1,20 +1,19 @@
 // The receipt sheet of a pressed timeline entry: logo and title, date, the rows of its type and the
 // hash, which a tap copies.
 import { useMemo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { languageName } from '@/services/requestFields';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
+import { logo } from '@/components/logo';
 
 import { CloseIcon } from '../../pages/ListRows';
 import { companyStyles as styles, SHEET_DURATION } from '../../styles/companyStyles';
 import { useActions, useFields } from '../../useCompanyModel';
 import { type VoucherText, voucherOf } from './voucher';
-
-const logo: ImageSourcePropType = require('@/assets/logotipo.png');
 
 const textOf = (piece: VoucherText) => (typeof piece === 'string' ? piece : translate.t(piece.key));
 
