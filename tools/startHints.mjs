@@ -4,7 +4,7 @@
 // parts and its icon set, its faces and its pictures are preloaded beside it, so a refused check
 // finds them ready instead of asking for them one after another once the app has run.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { filesUnder } from './budget.mjs';
@@ -46,6 +46,7 @@ export function earlyCheckScript(env = process.env, whenAccepted = []) {
  * names (the main bundle is most of the bytes and all of the work before the first frame), the
  * landing's faces, its chunks with the shared parts they need, and its pictures last. A landing
  * asset or chunk that the export lacks is an error, so a renamed file cannot quietly drop its hint.
+ * Gives them with the scripts the landing runs.
  */
 export function startHints(files, html, checkScript) {
   const manifest = readManifest(html);
@@ -59,13 +60,36 @@ export function startHints(files, html, checkScript) {
   const link = (attributes) => `<link rel="preload" ${attributes}/>`;
   const script = (href) => link(`href="${href}" as="script"`);
   const asset = ({ href, as, type }) => link(`href="${href}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}`);
-  return [
+  const landingChunks = [...new Set(chunkScripts)].filter((href) => !mainScripts.includes(href));
+  const hints = [
     `<script>${checkScript}</script>`,
     ...mainScripts.map(script),
     ...assets.filter(({ as }) => as === 'font').map(asset),
-    ...[...new Set(chunkScripts)].filter((href) => !mainScripts.includes(href)).map(script),
+    ...landingChunks.map(script),
     ...assets.filter(({ as }) => as !== 'font').map(asset),
   ].join('');
+  return { hints, scripts: [...mainScripts, ...landingChunks] };
+}
+
+/**
+ * Chrome's explicit compile hint: a script that opens with it is compiled whole on a background thread
+ * while it streams in, instead of function by function on the main thread as each is first called.
+ * Only the scripts the landing runs get it, as nearly everything in them runs before it paints.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Opens each script (a path from the site's root) with the compile hint, once; its source map, if any, moves down a line with it. */
+export function hintEagerCompile(dir, scripts) {
+  for (const script of scripts) {
+    const file = join(dir, script);
+    const source = readFileSync(file, 'utf8');
+    if (source.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + source);
+    if (existsSync(`${file}.map`)) {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
 }
 
 /** A chunk's path with the shared parts it needs, for a preload; a chunk the export lacks is an error. */
@@ -77,12 +101,14 @@ export function chunkWithParts(files, manifest, wanted) {
   return [`/${file}`, ...parts];
 }
 
-/** Writes the hints into an exported web build's index.html, once. */
+/** Writes the hints into an exported web build's index.html, once, and gives the landing's scripts the compile hint. */
 export function writeStartHints(dir, env = process.env) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head to write the start's hints into`);
   const files = filesUnder(dir).map((file) => relative(dir, file));
-  const hints = startHints(files, html, earlyCheckScript(env, chunkWithParts(files, readManifest(html), HTTP_CHUNK)));
+  const manifest = readManifest(html);
+  const { hints, scripts } = startHints(files, html, earlyCheckScript(env, chunkWithParts(files, manifest, HTTP_CHUNK)));
   writeFileSync(indexFile, html.replace('</head>', `${hints}</head>`));
+  hintEagerCompile(dir, scripts);
 }
