@@ -98,6 +98,25 @@ test('the landing draws without the HTTP library, which the page preloads only f
   expect(await preloaded()).toBe(1);
 });
 
+test('once the landing has painted, the sheet and the HTTP library are fetched, and they run only when the sheet is wanted', async ({ page }) => {
+  // How the page asked for each of the two chunks' files: a prefetch link, or a script that runs it.
+  const askedBy = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(LoginSheet|http)-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => `${new URL(entry.name).pathname.split('/').pop()!.split('-')[0]} ${(entry as PerformanceResourceTiming).initiatorType}`)
+        .sort(),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toHaveText('LOG IN');
+  await expect.poll(askedBy).toEqual(['LoginSheet link', 'http link']);
+
+  await page.getByTestId('landing-login').click();
+  await expect(page.getByTestId('signin-email-continue')).toBeVisible();
+  await expect.poll(askedBy).toEqual(['LoginSheet link', 'LoginSheet script', 'http link', 'http script']);
+});
+
 test('the loading screen plays its ring from the app itself, asking nothing of the internet', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (request) => {

@@ -33,6 +33,14 @@ export const LANDING_CHUNKS = ['LoginScreen', 'AntDesign'];
  */
 export const HTTP_CHUNK = 'http';
 
+/**
+ * The chunks the landing prefetches once it has painted, by name, with the files each needs: the
+ * sign-in sheet and the HTTP library its requests go through. The page only fetches them then
+ * (src/platform/chunkPrefetch.web.ts); they run when the sheet is first wanted.
+ */
+export const PREFETCHED_CHUNKS = ['LoginSheet', HTTP_CHUNK];
+export const PREFETCH_GLOBAL = '__talvoraPrefetch';
+
 /** The build's early access check script, for the settings in `env`, preloading `whenAccepted` on an accepted check. */
 export function earlyCheckScript(env = process.env, whenAccepted = []) {
   const result = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'tools/earlyCheckScript.ts'), ...whenAccepted], { env, cwd: root, encoding: 'utf8' });
@@ -46,10 +54,12 @@ export function earlyCheckScript(env = process.env, whenAccepted = []) {
  * names (the main bundle is most of the bytes and all of the work before the first frame), the
  * landing's faces, its chunks with the shared parts they need, and its pictures last. A landing
  * asset or chunk that the export lacks is an error, so a renamed file cannot quietly drop its hint.
- * Gives them with the scripts the landing runs.
+ * The files of the chunks prefetched after the landing follow in a table the page reads then. Gives
+ * the additions with the scripts the landing runs.
  */
 export function startHints(files, html, checkScript) {
   const manifest = readManifest(html);
+  const prefetched = Object.fromEntries(PREFETCHED_CHUNKS.map((name) => [name, chunkWithParts(files, manifest, name)]));
   const mainScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   const chunkScripts = LANDING_CHUNKS.flatMap((wanted) => chunkWithParts(files, manifest, wanted));
   const assets = LANDING_ASSETS.map((asset) => {
@@ -63,6 +73,7 @@ export function startHints(files, html, checkScript) {
   const landingChunks = [...new Set(chunkScripts)].filter((href) => !mainScripts.includes(href));
   const hints = [
     `<script>${checkScript}</script>`,
+    `<script>globalThis.${PREFETCH_GLOBAL}=${JSON.stringify(prefetched).replace(/</g, '\\u003c')}</script>`,
     ...mainScripts.map(script),
     ...assets.filter(({ as }) => as === 'font').map(asset),
     ...landingChunks.map(script),

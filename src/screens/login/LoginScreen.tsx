@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { SwitchNavigation } from '@/app/routes';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadFontFaces, textFontFaces } from '@/platform/fonts';
+import { prefetchChunk } from '@/platform/chunkPrefetch';
 import { whenIdle } from '@/platform/idle';
 import { hideSplash } from '@/platform/splash';
 import { loadHttp } from '@/services/httpOnDemand';
@@ -46,13 +47,18 @@ export function LoginScreen({ navigation }: Props) {
   useEffect(() => {
     hideSplash().catch(() => {});
     return whenIdle(() => {
+      // A browser only fetches their files now, so that none of their code runs or holds memory
+      // before the sheet is wanted; on a phone they are in the bundle and their modules run ahead.
       // A failed fetch is asked for again when the sheet is wanted, or by the first request.
-      LoginSheetOnDemand.preload().catch(() => {});
-      loadHttp().catch(() => {});
+      if (!prefetchChunk('LoginSheet')) LoginSheetOnDemand.preload().catch(() => {});
+      if (!prefetchChunk('http')) loadHttp().catch(() => {});
     });
   }, []);
 
-  const wantSheet = useCallback(() => setSheetWanted(true), []);
+  const wantSheet = useCallback(() => {
+    setSheetWanted(true);
+    loadHttp().catch(() => {});
+  }, []);
   const onAction = useCallback((action: LandingAction) => {
     if (handlers.current) {
       void handlers.current[action]();
