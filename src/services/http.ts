@@ -26,8 +26,5 @@ export function backendHttp(tokens: TokenStore): AxiosInstance {
   return http;
 }
 
-/**
- * Outside services (postal-code lookup, block explorer, operators' chat bot) get their own plain
- * instance: no base address and no hook, so the access token can never leak to them.
- */
+/** The outside services' instance (outsideClient): no base address and no hook. */
 export const outsideHttp: AxiosInstance = create();

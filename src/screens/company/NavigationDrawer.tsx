@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { logo } from '@/components/logo';
 import { Text } from '@/components/Text';
 import { type GlyphName, Icon } from '@/platform/icons';
 import { type TranslationKey, translate } from '@/translations';
-import { logo } from '@/components/logo';
 
 import type { CompanyHandlers } from './createCompanyModel';
 import { companyColors, companyStyles as styles, DRAWER_ICON_SIZE } from './styles/companyStyles';

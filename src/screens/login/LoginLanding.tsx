@@ -1,9 +1,9 @@
 import { Image, ImageBackground, Pressable, View } from 'react-native';
 
+import { logo } from '@/components/logo';
 import { Text } from '@/components/Text';
 import { Icon } from '@/platform/icons';
 import { lightColors as colors } from '@/theme';
-import { logo } from '@/components/logo';
 
 import { landingPicture } from './landingPicture';
 import { landingText } from './landingTexts';

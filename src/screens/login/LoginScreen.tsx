@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import type { SwitchNavigation } from '@/app/routes';
 import { lazyComponent } from '@/components/lazyComponent';
-import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { prefetchChunk } from '@/platform/chunkPrefetch';
+import { loadFontFaces, textFontFaces } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
 import { hideSplash } from '@/platform/splash';
 import { loadHttp } from '@/services/httpOnDemand';

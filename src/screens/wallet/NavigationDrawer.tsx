@@ -1,11 +1,11 @@
 // The drawer: the look switch under the logo, then the page entries, the support chat and Exit.
 import { Image, Pressable, View } from 'react-native';
 
+import { logo } from '@/components/logo';
 import { Text } from '@/components/Text';
 import { type GlyphName, Icon } from '@/platform/icons';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
-import { logo } from '@/components/logo';
 
 import type { WalletPageName } from './model/types';
 import { controlColors, lightStyles, walletStyle } from './styles/walletStyles';

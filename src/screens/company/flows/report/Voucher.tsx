@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { logo } from '@/components/logo';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { languageName } from '@/services/requestFields';
 import { useAppSelector } from '@/store';
 import { translate } from '@/translations';
-import { logo } from '@/components/logo';
 
 import { CloseIcon } from '../../pages/ListRows';
 import { companyStyles as styles, SHEET_DURATION } from '../../styles/companyStyles';
