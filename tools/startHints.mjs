@@ -2,7 +2,8 @@
 // access check goes out from a small script before the app's bundle has even downloaded (the backend
 // client adopts its answer, src/services/earlyAccessCheck.ts), and the landing's chunk with its shared
 // parts and its icon set, its faces and its pictures are preloaded beside it, so a refused check
-// finds them ready instead of asking for them one after another once the app has run.
+// finds them ready instead of asking for them one after another once the app has run. The scripts
+// the landing runs open with a compile hint, and the page learns which files to prefetch after it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -59,7 +60,6 @@ export function earlyCheckScript(env = process.env, whenAccepted = []) {
  */
 export function startHints(files, html, checkScript) {
   const manifest = readManifest(html);
-  const prefetched = Object.fromEntries(PREFETCHED_CHUNKS.map((name) => [name, chunkWithParts(files, manifest, name)]));
   const mainScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   const chunkScripts = LANDING_CHUNKS.flatMap((wanted) => chunkWithParts(files, manifest, wanted));
   const assets = LANDING_ASSETS.map((asset) => {
@@ -71,6 +71,10 @@ export function startHints(files, html, checkScript) {
   const script = (href) => link(`href="${href}" as="script"`);
   const asset = ({ href, as, type }) => link(`href="${href}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}`);
   const landingChunks = [...new Set(chunkScripts)].filter((href) => !mainScripts.includes(href));
+  // What the landing has loaded already is no prefetch's to fetch again.
+  const prefetched = Object.fromEntries(
+    PREFETCHED_CHUNKS.map((name) => [name, chunkWithParts(files, manifest, name).filter((href) => !landingChunks.includes(href) && !mainScripts.includes(href))]),
+  );
   const hints = [
     `<script>${checkScript}</script>`,
     `<script>globalThis.${PREFETCH_GLOBAL}=${JSON.stringify(prefetched).replace(/</g, '\\u003c')}</script>`,
