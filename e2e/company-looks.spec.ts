@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, test } from './drills';
-import { press, startSignedIn } from './support';
+import { chooseCameraPicture, press, startSignedIn } from './support';
 
 async function openCompany(page: Page, account: 'company' | 'companyPending' = 'company') {
   await startSignedIn(page, DEMO_ACCOUNTS[account].email, DEMO_ACCOUNTS[account].password);
@@ -91,11 +91,7 @@ test('a member\'s picture is chosen through the app\'s button where there is no 
   await press(page.getByTestId('document-row-front'));
   await press(page.getByTestId('take-picture'));
   await expect(page.getByTestId('camera-pick')).toHaveText('Tirar uma foto');
-  const chooser = page.waitForEvent('filechooser');
-  await press(page.getByTestId('camera-pick'));
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#3060c0"/></svg>';
-  await (await chooser).setFiles({ name: 'frente.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
-  await expect(page.getByTestId('camera-chosen-picture')).toBeVisible();
+  await chooseCameraPicture(page, 'frente.svg');
   await press(page.getByTestId('camera-shutter'));
   await expect(page.getByTestId('step-PhotoPreviewStep')).toContainText('A frente do documento está legível?');
 });

@@ -5,10 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { armFault, expect, requestsTo, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
-import { expectOnScreen } from './support';
+import { expectOnScreen, PICTURE_SVG } from './support';
 
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
-const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#3060c0"/></svg>');
 
 /** From the wallet page to the identification page, through the PIX row that finds the pictures not approved. */
 async function openIdentificationPage(page: Page) {
@@ -34,7 +33,7 @@ test.describe('the identity pictures', () => {
     await openIdentificationPage(page);
     await expect(page.getByTestId('document-row-selfie-status')).toHaveText('Imagem inelegível');
 
-    await shoot(page, 'front', { name: 'my-document.svg', mimeType: 'image/svg+xml', buffer: SVG });
+    await shoot(page, 'front', { name: 'my-document.svg', mimeType: 'image/svg+xml', buffer: PICTURE_SVG });
     // The chosen picture goes out drawn anew as the JPEG its name says.
     await expect(page.getByTestId('document-photo').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await page.getByTestId('document-send').click();

@@ -8,7 +8,7 @@ import { CARD_PASSPHRASE_INDEX, encipherText } from '../tools/demo-backend/ciphe
 import { DEMO_ACCOUNTS } from '../tools/demo-backend/fixture';
 import { expect, test } from './drills';
 import { coinRow, openWallet } from './personalWallet';
-import { expectOnScreen, press } from './support';
+import { chooseCameraPicture, expectOnScreen, press } from './support';
 import { pickCountry } from './steps';
 
 const LONG_NAME = 'Euro Stable Coin of the Extraordinarily Long Name That Runs To Seventy';
@@ -134,11 +134,7 @@ test('a browser without a camera offers the app\'s button in the screen\'s langu
   await press(page.getByTestId('document-row-selfie'));
   await expect(page.getByTestId('camera-pick')).toHaveText('Tirar uma foto');
   await expect(page.getByTestId('camera-file-input')).toBeHidden();
-  const chooser = page.waitForEvent('filechooser');
-  await press(page.getByTestId('camera-pick'));
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#3060c0"/></svg>';
-  await (await chooser).setFiles({ name: 'selfie.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
-  await expect(page.getByTestId('camera-chosen-picture')).toBeVisible();
+  await chooseCameraPicture(page, 'selfie.svg');
   await press(page.getByTestId('document-shutter'));
   await expect(page.getByTestId('operation-step-DocumentPreview').getByText('A selfie com o documento', { exact: true })).toBeVisible();
 });

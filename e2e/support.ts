@@ -77,6 +77,17 @@ export async function press(locator: Locator): Promise<void> {
   else await locator.click();
 }
 
+/** A small picture, as a customer's file. */
+export const PICTURE_SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#3060c0"/></svg>');
+
+/** Chooses `name` through the camera step's own button where the browser has no camera, and waits for it to show. */
+export async function chooseCameraPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press(page.getByTestId('camera-pick'));
+  await (await chooser).setFiles({ name, mimeType: 'image/svg+xml', buffer: PICTURE_SVG });
+  await expect(page.getByTestId('camera-chosen-picture')).toBeVisible();
+}
+
 /**
  * Fails unless the page is no wider than the screen and `locator` lies wholly on it, once it has
  * settled (a sheet slides in): a layout that only fits a desktop window runs past a phone's edges,
